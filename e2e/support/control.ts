@@ -1,0 +1,44 @@
+import type { Fault, LoggedRequest } from '../../emulator/state';
+
+/** The emulator's control API, as a test drives it. */
+export class Control {
+  constructor(readonly origin: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.origin}/__control/${path}`, {
+      method,
+      ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${String(response.status)} ${await response.text()}`);
+    return response.json();
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  /** Makes matching requests fail or answer as given (status, body, content type, delay, drop, hang). */
+  async fault(fault: Fault | Fault[]): Promise<void> {
+    await this.call('POST', 'faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+
+  async requests(path?: string, method?: string): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (path) query.set('path', path);
+    if (method) query.set('method', method);
+    return (await this.call('GET', `requests?${query.toString()}`)) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** Any feature's own control endpoint under /__control/. */
+  async post(path: string, body: unknown = {}): Promise<unknown> {
+    return this.call('POST', path, body);
+  }
+}

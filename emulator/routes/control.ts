@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { EmulatorState, Fault } from '../state';
+
+/** The control API for tests: reset, faults, and the log of received requests. */
+export function controlRoutes(app: FastifyInstance, state: EmulatorState): void {
+  app.post('/__control/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: Fault | Fault[] }>('/__control/faults', async (req) => {
+    const faults = Array.isArray(req.body) ? req.body : [req.body];
+    state.faults.unshift(...faults.map((f) => ({ ...f })));
+    return { ok: true };
+  });
+
+  app.delete('/__control/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { path?: string; method?: string } }>('/__control/requests', async (req) => {
+    const { path, method } = req.query;
+    return state.requests.filter(
+      (r) => (path === undefined || r.path === path) && (method === undefined || r.method === method.toUpperCase()),
+    );
+  });
+
+  app.delete('/__control/requests', async () => {
+    state.requests = [];
+    return { ok: true };
+  });
+}

@@ -1,0 +1,45 @@
+import { type ReactNode, useState } from 'react';
+
+import { safeUrl } from '@/utils/safeUrl';
+
+import { Spinner } from './Spinner';
+
+interface NetworkImageProps {
+  readonly src: string;
+  readonly alt?: string;
+  readonly fit?: 'cover' | 'contain';
+  readonly className?: string;
+  readonly style?: React.CSSProperties;
+  readonly spinnerColor?: string;
+  /** What stands in the image's place when it cannot be loaded. */
+  readonly fallback: ReactNode;
+  readonly onClick?: () => void;
+}
+
+/**
+ * An image from the network with a spinner while it loads and a fallback when it fails.
+ * Only http and https addresses are loaded; any other counts as an image that cannot be loaded.
+ */
+export function NetworkImage({ src, alt = '', fit = 'cover', className, style, spinnerColor, fallback, onClick }: NetworkImageProps) {
+  const address = safeUrl(src);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
+  return (
+    <div className={`network-image${className ? ` ${className}` : ''}`} style={style} onClick={onClick}>
+      {address && status !== 'failed' ? (
+        <img
+          src={address}
+          alt={alt}
+          style={{ objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      ) : null}
+      {status === 'loading' ? (
+        <div className="network-image-placeholder">
+          <Spinner size={24} {...(spinnerColor ? { color: spinnerColor } : {})} />
+        </div>
+      ) : null}
+      {status === 'failed' ? <div className="network-image-placeholder">{fallback}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+
+interface RefreshableContentProps {
+  /** Pull-to-refresh; the content can always be pulled, however short it is. */
+  readonly onRefresh?: () => Promise<void>;
+  readonly children: ReactNode;
+  readonly background?: string;
+  readonly style?: CSSProperties;
+}
+
+/** The one scrolling body of a screen, with pull-to-refresh when the screen offers it. */
+export function RefreshableContent({ onRefresh, children, background, style }: RefreshableContentProps) {
+  const refresh = (event: CustomEvent<RefresherEventDetail>): void => {
+    void (onRefresh ? onRefresh() : Promise.resolve()).finally(() => event.detail.complete());
+  };
+  return (
+    <IonContent style={{ ...(background ? { '--background': background } : {}), ...style }}>
+      {onRefresh ? (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      {children}
+    </IonContent>
+  );
+}

@@ -1,0 +1,81 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/app.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+
+import type { AppContext } from './app/AppContext';
+import { MyApp } from './app/MyApp';
+import { AppDialogs } from './components/dialogs/AppDialogs';
+import { readConfig } from './config';
+import { handleBackAction } from './navigation/backAction';
+import { DialogStack } from './navigation/dialogs';
+import { MessageBarQueue } from './navigation/messageBars';
+import { ScreenStack } from './navigation/ScreenStack';
+import { browserCookieJar } from './network/CookieJar';
+import { DioClient } from './network/DioClient';
+import { HttpClient } from './network/http';
+import { NetworkService } from './network/NetworkService';
+import { createXhrTransport } from './network/transports/xhr';
+import { createPlatformServices } from './platform';
+import { debugLog } from './utils/debugLog';
+import { failureText } from './utils/errorText';
+
+/** A start-up step that fails is logged and the sequence goes on, so the login page is always shown. */
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`Start-up: ${name} gagal: ${failureText(error)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+
+  // 1. The UI framework's binding: Material look; the back action is ours, not Ionic's.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  const screens = new ScreenStack();
+  const dialogStack = new DialogStack();
+  const bars = new MessageBarQueue();
+  const dialogs = new AppDialogs(dialogStack);
+  const plainHttp = new HttpClient({ transport: createXhrTransport({ withCredentials: false }) });
+  const platform = createPlatformServices({ appBuild: config.appBuild, devServicesUrl: config.devServicesUrl });
+  DioClient.configure({
+    baseUrl: config.baseUrl,
+    transport: createXhrTransport({ withCredentials: true }),
+    cookieJar: browserCookieJar,
+  });
+
+  await step('Firebase', () => platform.firebase.initializeApp());
+  await step('Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true));
+  await step('NetworkService', () => NetworkService.initialize());
+
+  const ctx: AppContext = {
+    dio: DioClient.dio,
+    plainHttp,
+    navigator: screens,
+    dialogs,
+    messages: bars,
+    platform,
+    settings: {
+      baseUrl: config.baseUrl,
+      newsUrl: config.newsUrl,
+      hrContactEmail: config.hrContactEmail,
+      hrContactPhone: config.hrContactPhone,
+      admobBannerId: config.admobBannerId,
+      appBuild: config.appBuild,
+    },
+  };
+  platform.lifecycle.onBackAction(() => handleBackAction(dialogStack, screens, () => platform.lifecycle.exitApp()));
+  screens.resetTo('LoginPage', {});
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);
+}
+
+void main();

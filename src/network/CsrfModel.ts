@@ -1,0 +1,36 @@
+import { isJsonObject } from './json';
+
+/** The server's rotating form token: sent back as a form field named `name` holding `hash`. */
+export class CsrfModel {
+  private constructor(
+    readonly name: string,
+    readonly hash: string,
+  ) {}
+
+  /** Both members must be texts; anything else throws a `TypeError`. */
+  static fromJson(json: unknown): CsrfModel {
+    if (!isJsonObject(json)) throw new TypeError('csrf is not an object');
+    const { name, hash } = json;
+    if (typeof name !== 'string' || typeof hash !== 'string') throw new TypeError('csrf name and hash must be texts');
+    return new CsrfModel(name, hash);
+  }
+}
+
+/** The one process-wide slot of the current pair; emptied by signing out. */
+export class CsrfSlot {
+  private pair: CsrfModel | null = null;
+
+  get current(): CsrfModel | null {
+    return this.pair;
+  }
+
+  set(pair: CsrfModel): void {
+    this.pair = pair;
+  }
+
+  clear(): void {
+    this.pair = null;
+  }
+}
+
+export const currentCsrf = new CsrfSlot();

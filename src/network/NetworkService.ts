@@ -1,0 +1,15 @@
+import { JwtStorage } from '@/storage/JwtStorage';
+
+import { currentCsrf } from './CsrfModel';
+import { DioClient } from './DioClient';
+import { AuthInterceptor } from './interceptors/AuthInterceptor';
+import { CsrfInterceptor } from './interceptors/CsrfInterceptor';
+
+export class NetworkService {
+  /** Installs the interceptors once, in the order cookies, bearer token, CSRF. */
+  static initialize(): Promise<void> {
+    DioClient.initialize();
+    DioClient.dio.interceptors.push(new AuthInterceptor(() => JwtStorage.read()), new CsrfInterceptor(currentCsrf));
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,20 @@
+import type { SecureStore } from './types';
+
+/** A store that forgets everything with the process (unit tests and tools). */
+export class MemorySecureStore implements SecureStore {
+  private readonly values = new Map<string, string>();
+
+  get(key: string): Promise<string | null> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,30 @@
+import { fileURLToPath, URL } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const REQUIRED_SETTINGS = [
+  'VITE_BASE_URL',
+  'VITE_NEWS_URL',
+  'VITE_HR_CONTACT_EMAIL',
+  'VITE_HR_CONTACT_PHONE',
+  'VITE_ADMOB_BANNER_ID',
+  'VITE_GOOGLE_WEB_CLIENT_ID',
+  'VITE_APP_BUILD',
+] as const;
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    const env = loadEnv(mode, process.cwd(), 'VITE_');
+    const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
+    if (missing.length > 0) {
+      throw new Error(`Missing deployment setting(s): ${missing.join(', ')}. Set them in the environment or in .env.${mode}.`);
+    }
+  }
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    server: { port: 5173 },
+  };
+});
