@@ -19,7 +19,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   emulator: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const emulator = await startEmulator({ appDir: 'dist' });
+      const emulator = await startEmulator({ appDir: process.env.E2E_APP_DIR ?? 'dist' });
       await use(emulator);
       await emulator.close();
     },

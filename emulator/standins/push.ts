@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { EmulatorState } from '../state';
+
+export function pushStandIn(_app: FastifyInstance, _state: EmulatorState): void {
+  // The stand-in's routes are registered here.
+}
