@@ -43,7 +43,11 @@ async function main(): Promise<void> {
   const bars = new MessageBarQueue();
   const dialogs = new AppDialogs(dialogStack);
   const plainHttp = new HttpClient({ transport: createXhrTransport({ withCredentials: false }) });
-  const platform = createPlatformServices({ appBuild: config.appBuild, devServicesUrl: config.devServicesUrl });
+  const platform = createPlatformServices({
+    appBuild: config.appBuild,
+    devServicesUrl: config.devServicesUrl,
+    dialogs,
+  });
   DioClient.configure({
     baseUrl: config.baseUrl,
     transport: createXhrTransport({ withCredentials: true }),

@@ -1,20 +1,63 @@
 import { PageState } from '@/app/PageState';
+import { isClientFailure } from '@/network/ClientFailure';
+import { AuthRepository } from '@/repositories/AuthRepository';
+import { FcmService } from '@/services/FcmService';
+import { AppDialog } from '@/utils/AppDialog';
+import { errorText } from '@/utils/errorText';
 
 export type LoginPageProps = Record<string, never>;
 
+/** Shown when a "login" answer stored no session and brought no message of its own. */
+export const LOGIN_FAILED = 'Login gagal. Silakan coba kembali.';
+
 export class _LoginPageState extends PageState<LoginPageProps> {
   busy = false;
+  private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => FcmService.getToken());
 
+  /** The sign-in action: the button, and the retry of the no-connection dialog. */
   async _login(): Promise<void> {
     if (this.busy) return;
     this.setState(() => {
       this.busy = true;
     });
-    await Promise.resolve();
-    if (this.mounted) {
-      this.setState(() => {
-        this.busy = false;
-      });
+    try {
+      const response = await this.auth.loginGoogle();
+      if (!this.mounted) return;
+      switch (response.mode) {
+        case 'register':
+          this.ctx.navigator.replace('RegisterPage', { user: response.user });
+          return;
+        case 'inactive':
+          this.ctx.navigator.replace('InformationPage', { mode: 'inactive' });
+          return;
+        case 'login':
+          // Without a stored session the home page would fail on every call: say so instead.
+          if (!response.opensSession) {
+            await AppDialog.showMessage(this.ctx, response.message || LOGIN_FAILED);
+            return;
+          }
+          await this.auth.updateFcmToken();
+          if (this.mounted) this.ctx.navigator.resetTo('HomePage', {});
+          return;
+        default:
+          await AppDialog.showMessage(this.ctx, response.message);
+      }
+    } catch (failure) {
+      if (!this.mounted) return;
+      if (isClientFailure(failure) && failure.kind === 'connectionError') {
+        this.setState(() => {
+          this.busy = false;
+        });
+        await AppDialog.showInternetDisconnected(this.ctx, () => this._login());
+      } else {
+        await AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
+      }
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          this.busy = false;
+        });
+      }
     }
   }
 }

@@ -1,12 +1,19 @@
+import type { Dialogs } from '@/navigation/dialogs';
+
 import { createAppInfo } from './appInfo';
+import { createDownloads } from './downloads';
 import { createExternalOpener } from './externalOpen';
 import { createFirebaseCore } from './firebase';
+import { createGoogleSignIn } from './googleSignIn';
+import { createImagePicker } from './imagePicker';
 import { createLifecycle } from './lifecycle';
 import type { PlatformServices } from './services';
 
 export interface PlatformSetup {
   readonly appBuild: string;
   readonly devServicesUrl: string;
+  /** The in-app account chooser of the web sign-in. */
+  readonly dialogs: Dialogs;
 }
 
 export function createPlatformServices(setup: PlatformSetup): PlatformServices {
@@ -15,5 +22,8 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     lifecycle: createLifecycle(),
     externalOpen: createExternalOpener(),
     appInfo: createAppInfo(setup.appBuild),
+    downloads: createDownloads(),
+    googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs),
+    imagePicker: createImagePicker(),
   };
 }

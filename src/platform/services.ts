@@ -1,6 +1,9 @@
 import type { AppInfo } from './appInfo/types';
+import type { Downloads } from './downloads/types';
 import type { ExternalOpener } from './externalOpen/types';
 import type { FirebaseCore } from './firebase/types';
+import type { GoogleSignIn } from './googleSignIn/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { AppLifecycle } from './lifecycle/types';
 
 /** One contract per platform service; `platform/<service>/index.ts` picks the implementation. */
@@ -9,4 +12,7 @@ export interface PlatformServices {
   readonly lifecycle: AppLifecycle;
   readonly externalOpen: ExternalOpener;
   readonly appInfo: AppInfo;
+  readonly downloads: Downloads;
+  readonly googleSignIn: GoogleSignIn;
+  readonly imagePicker: ImagePicker;
 }

@@ -139,6 +139,39 @@ export function cannedTransport(answer: (method: string, url: string) => { statu
   };
 }
 
+/** A request held by `heldTransport` until the test answers it. */
+export interface HeldRequest {
+  readonly method: string;
+  /** The address without the base URL. */
+  readonly path: string;
+  /** The form's text fields in order. */
+  readonly fields: readonly (readonly [string, string])[];
+  answer(body: unknown, status?: number, contentType?: string): void;
+  fail(failure: ClientFailure): void;
+}
+
+/** A transport that holds every request until the test answers or fails it, so tests choose the order calls end in. */
+export function heldTransport(baseUrl = TEST_SETTINGS.baseUrl): { readonly transport: Transport; readonly requests: HeldRequest[] } {
+  const requests: HeldRequest[] = [];
+  const transport: Transport = (request) =>
+    new Promise<RawResponse>((resolve, reject) => {
+      requests.push({
+        method: request.method,
+        path: request.url.startsWith(baseUrl) ? request.url.slice(baseUrl.length) : request.url,
+        fields: (request.body?.textEntries ?? []).map((e) => [e.name, e.value] as const),
+        answer: (body, status, contentType) =>
+          resolve(cannedTransport(() => ({ body, ...(status ? { status } : {}), ...(contentType ? { contentType } : {}) }))(request)),
+        fail: reject,
+      });
+    });
+  return { transport, requests };
+}
+
+/** Lets every pending promise chain run to its end. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export const TEST_SETTINGS: AppSettings = {
   baseUrl: 'http://api.test',
   newsUrl: 'http://news.test',

@@ -36,6 +36,8 @@ import Refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import Save from '@material-symbols/svg-400/outlined/save.svg?raw';
 import Schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import WifiOff from '@material-symbols/svg-400/outlined/wifi_off.svg?raw';
+import ZoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
+import ZoomOut from '@material-symbols/svg-400/outlined/zoom_out.svg?raw';
 
 export const ICONS = {
   account_balance: AccountBalance,
@@ -75,6 +77,8 @@ export const ICONS = {
   schedule: Schedule,
   system_update: SystemUpdate,
   wifi_off: WifiOff,
+  zoom_in: ZoomIn,
+  zoom_out: ZoomOut,
 } as const;
 
 export type IconName = keyof typeof ICONS;

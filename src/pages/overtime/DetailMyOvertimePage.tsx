@@ -1,6 +1,7 @@
+import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
 import { Placeholder } from '@/pages/Placeholder';
 
-export type DetailMyOvertimePageProps = { readonly request: unknown };
+export type DetailMyOvertimePageProps = { readonly request: MyOvertimeModel };
 
 declare module '@/navigation/routes' {
   interface PageRoutes {

@@ -1,6 +1,17 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './teamOvertime.css';
 
-export type OvertimeTeamDetailPageProps = { readonly employeeId: string; readonly keyStatus: string };
+import { usePageState } from '@/app/usePageState';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDetailModel';
+import { COLORS } from '@/theme/colors';
+
+import { _OvertimeTeamDetailPageState, type OvertimeTeamDetailPageProps } from './OvertimeTeamDetailPage.state';
+import { InfoRow, TeamOvertimeEntry } from './teamOvertimeParts';
+
+export type { OvertimeTeamDetailPageProps } from './OvertimeTeamDetailPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +19,44 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function OvertimeTeamDetailPage(_props: OvertimeTeamDetailPageProps) {
-  return <Placeholder title="OvertimeTeamDetailPage" />;
+export default function OvertimeTeamDetailPage(props: OvertimeTeamDetailPageProps) {
+  const state = usePageState((ctx) => new _OvertimeTeamDetailPageState(ctx, props));
+  const snapshot = state._future.snapshot;
+  return (
+    <>
+      <TopBar title="Detail Laporan" color={COLORS.navyReport} onBack={() => state._close()} />
+      <RefreshableContent onRefresh={snapshot.state === 'succeeded' ? () => state._refresh() : undefined}>
+        {snapshot.state === 'running' ? <LoadingView /> : null}
+        {snapshot.state === 'failed' ? (
+          <ErrorView
+            heading="Gagal memuat detail overtime."
+            text={state.errorText ?? ''}
+            textClassName="team-error-detail"
+            onRetry={() => state._retry()}
+          />
+        ) : null}
+        {snapshot.state === 'succeeded' ? <MemberDetail detail={snapshot.data} /> : null}
+      </RefreshableContent>
+    </>
+  );
+}
+
+function MemberDetail({ detail }: { readonly detail: TeamOvertimeDetailModel }) {
+  return (
+    <>
+      <div className="team-info light">
+        <InfoRow label="Nama Karyawan" value={detail.karyawan.employeeName} />
+        <InfoRow label="Total Jam" value={detail.karyawan.totalJam} />
+      </div>
+      {detail.lembur.length === 0 ? (
+        <div className="team-empty">Tidak ada data overtime.</div>
+      ) : (
+        <div className="team-cards">
+          {detail.lembur.map((item, index) => (
+            <TeamOvertimeEntry key={index} item={item} />
+          ))}
+        </div>
+      )}
+    </>
+  );
 }

@@ -1,6 +1,20 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './teamOvertime.css';
 
-export type OvertimeTeamReportPageProps = Record<string, never>;
+import { usePageState } from '@/app/usePageState';
+import { EmptyView } from '@/components/common/EmptyView';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import { Icon } from '@/components/icons/Icon';
+import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
+import { COLORS } from '@/theme/colors';
+
+import {
+  _OvertimeTeamReportPageState,
+  type OvertimeTeamReportPageProps,
+  TEAM_REPORT_TABS,
+} from './OvertimeTeamReportPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +22,62 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function OvertimeTeamReportPage(_props: OvertimeTeamReportPageProps) {
-  return <Placeholder title="OvertimeTeamReportPage" />;
+export default function OvertimeTeamReportPage(props: OvertimeTeamReportPageProps) {
+  const state = usePageState((ctx) => new _OvertimeTeamReportPageState(ctx, props));
+  const snapshot = state._future.snapshot;
+  return (
+    <>
+      <TopBar title="Laporan Overtime" color={COLORS.navyReport} onBack={() => state._close()} />
+      <StatusTabs state={state} />
+      <RefreshableContent onRefresh={snapshot.state === 'succeeded' ? () => state._refresh() : undefined}>
+        {snapshot.state === 'running' ? <LoadingView /> : null}
+        {snapshot.state === 'failed' ? (
+          <ErrorView
+            heading="Gagal memuat laporan overtime."
+            text={state.errorText ?? ''}
+            textClassName="team-error-detail"
+            onRetry={() => state._retry()}
+          />
+        ) : null}
+        {snapshot.state === 'succeeded' ? <MemberList state={state} rows={snapshot.data} /> : null}
+      </RefreshableContent>
+    </>
+  );
+}
+
+function StatusTabs({ state }: { readonly state: _OvertimeTeamReportPageState }) {
+  return (
+    <div className="team-tabs" role="tablist" aria-label="Status">
+      {TEAM_REPORT_TABS.map((tab) => (
+        <button
+          key={tab.status}
+          type="button"
+          role="tab"
+          className="team-tab"
+          aria-selected={tab.status === state.selectedStatus}
+          onClick={() => state._changeStatus(tab.status)}
+        >
+          {tab.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MemberList({ state, rows }: { readonly state: _OvertimeTeamReportPageState; readonly rows: readonly OvertimeRequestModel[] }) {
+  if (rows.length === 0) return <EmptyView text="Tidak ada data overtime." />;
+  return (
+    <div>
+      {rows.map((row, index) => (
+        // The server's ids need not be unique; the position is.
+        <button key={index} type="button" className="team-row" onClick={() => state._openMember(row)}>
+          <div className="team-row-text">
+            <div className="team-row-name">{row.employeeName}</div>
+            <div className="team-row-total">Total {row.totalHour} Jam</div>
+          </div>
+          <Icon name="chevron_right" color="#9E9E9E" />
+        </button>
+      ))}
+    </div>
+  );
 }

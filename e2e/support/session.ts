@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+import { SEED_EMAILS } from '../../emulator/seed/users';
+import { expect, openApp, topScreen } from './fixtures';
+
+export { SEED_EMAILS };
+
+interface Origins {
+  readonly api: string;
+}
+
+/** Picks the account in the app's Google chooser. */
+export async function chooseGoogleAccount(page: Page, email: string): Promise<void> {
+  await page.getByRole('dialog', { name: 'Pilih akun Google' }).getByText(email, { exact: true }).click();
+}
+
+/** Opens the app and signs in with a seeded account; ends on the home page. */
+export async function signInAs(page: Page, origins: Origins, email: string = SEED_EMAILS.employee): Promise<void> {
+  await openApp(page, origins.api);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await chooseGoogleAccount(page, email);
+  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+}
+
+/** Taps a home menu item ("Overtime", "My Slip", "Leave", "APD", "My Profile") or the bottom bar's "Profil". */
+export async function openFromHome(page: Page, label: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: label, exact: true }).click();
+}

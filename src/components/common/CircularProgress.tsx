@@ -1,0 +1,43 @@
+import './CircularProgress.css';
+
+interface CircularProgressProps {
+  /** A fraction from 0 to 1; spins without a value when absent. */
+  readonly value?: number;
+  readonly size?: number;
+  readonly color?: string;
+  readonly strokeWidth?: number;
+  readonly label?: string;
+}
+
+/** A circular progress indicator that can also show how far it has come. */
+export function CircularProgress({ value, size = 36, color = 'var(--app-primary)', strokeWidth = 2.5, label = 'Memuat' }: CircularProgressProps) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const determinate = value !== undefined;
+  const fraction = determinate ? Math.min(Math.max(value, 0), 1) : 0.25;
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={determinate ? 0 : undefined}
+      aria-valuemax={determinate ? 100 : undefined}
+      aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
+      className={`circular-progress${determinate ? '' : ' spinning'}`}
+      style={{ width: size, height: size, color }}
+    >
+      <svg width={size} height={size} viewBox={`0 0 ${String(size)} ${String(size)}`}>
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke="currentColor"
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={circumference}
+          strokeDashoffset={circumference * (1 - fraction)}
+        />
+      </svg>
+    </span>
+  );
+}

@@ -1,0 +1,78 @@
+import './PdfViewer.css';
+
+import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { useEffect, useState } from 'react';
+
+import { Spinner } from '../common/Spinner';
+import { Icon } from '../icons/Icon';
+import { type PdfPage, PdfPages } from './PdfPages';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+/** Fetches the document's bytes, reporting a fraction from 0 to 1 while they arrive. */
+export type PdfLoader = (options: { readonly signal: AbortSignal; readonly onProgress: (fraction: number) => void }) => Promise<Uint8Array>;
+
+type Status =
+  | { readonly kind: 'loading'; readonly progress: number }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly pages: readonly PdfPage[] };
+
+/** A PDF document with its own loading and failure views. */
+export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
+  const [status, setStatus] = useState<Status>({ kind: 'loading', progress: 0 });
+
+  useEffect(() => {
+    const abort = new AbortController();
+    let task: PDFDocumentLoadingTask | undefined;
+    const open = async (): Promise<readonly PdfPage[]> => {
+      const data = await load({
+        signal: abort.signal,
+        onProgress: (progress) => {
+          if (!abort.signal.aborted) setStatus({ kind: 'loading', progress });
+        },
+      });
+      // Our page's CSP forbids eval; pdf.js then takes its slower, safe path.
+      task = getDocument({ data, isEvalSupported: false });
+      const document = await task.promise;
+      return Promise.all(
+        Array.from({ length: document.numPages }, async (_, index) => {
+          const proxy = await document.getPage(index + 1);
+          const { width, height } = proxy.getViewport({ scale: 1 });
+          return { proxy, width, height };
+        }),
+      );
+    };
+    open().then(
+      (pages) => {
+        if (!abort.signal.aborted) setStatus({ kind: 'ready', pages });
+      },
+      () => {
+        if (!abort.signal.aborted) setStatus({ kind: 'failed' });
+      },
+    );
+    return () => {
+      abort.abort();
+      void task?.destroy();
+    };
+  }, [load]);
+
+  switch (status.kind) {
+    case 'ready':
+      return <PdfPages pages={status.pages} />;
+    case 'failed':
+      return (
+        <div className="center-box muted" data-testid="pdf-failed">
+          <Icon name="description" size={56} color="#9E9E9E" />
+          <div>Dokumen tidak dapat ditampilkan.</div>
+        </div>
+      );
+    case 'loading':
+      return (
+        <div className="center-box muted" data-testid="pdf-loading">
+          <Spinner />
+          <div>Memuat dokumen... {Math.round(status.progress * 100)}%</div>
+        </div>
+      );
+  }
+}

@@ -1,0 +1,67 @@
+import { PageState } from '@/app/PageState';
+import { COLORS } from '@/theme/colors';
+import { failureText } from '@/utils/errorText';
+
+export type PdfViewPageProps = { readonly title: string; readonly url: string };
+
+/** The saved file's name: characters that file systems refuse, and spaces, become "_". */
+export function pdfFileName(title: string): string {
+  return `${title.replace(/[\\/:*?"<>|]/g, '_').replaceAll(' ', '_')}.pdf`;
+}
+
+export class _PdfViewPageState extends PageState<PdfViewPageProps> {
+  downloading = false;
+  /** A fraction from 0 to 1. */
+  downloadProgress = 0;
+
+  async _downloadPdf(): Promise<void> {
+    if (this.downloading) return;
+    this.setState(() => {
+      this.downloading = true;
+      this.downloadProgress = 0;
+    });
+    try {
+      await this.ctx.platform.downloads.start({
+        url: this.props.url,
+        fileName: pdfFileName(this.props.title),
+        onProgress: (fraction) => {
+          if (!this.mounted) return;
+          this.setState(() => {
+            this.downloadProgress = fraction;
+          });
+        },
+        onCompleted: () => {
+          if (!this.mounted) return;
+          this._finish(1);
+          this.ctx.messages.show('Slip gaji berhasil diunduh.', {
+            color: COLORS.materialGreen,
+            duration: 0,
+            action: { label: 'TUTUP', color: '#FFFFFF' },
+          });
+        },
+        onError: (text) => {
+          if (!this.mounted) return;
+          this._finish(0);
+          this.ctx.messages.show(`Gagal mengunduh PDF: ${text}`, { color: COLORS.materialRed });
+        },
+      });
+    } catch (failure) {
+      if (!this.mounted) return;
+      this._finish(0);
+      this.ctx.messages.show(`Terjadi kesalahan: ${failureText(failure)}`, { color: COLORS.materialRed });
+    }
+  }
+
+  /** Back to idle, with the bar that was shown out of the way of the outcome's bar. */
+  private _finish(progress: number): void {
+    this.setState(() => {
+      this.downloading = false;
+      this.downloadProgress = progress;
+    });
+    this.ctx.messages.hideCurrent();
+  }
+
+  _close(): void {
+    this.ctx.navigator.pop();
+  }
+}

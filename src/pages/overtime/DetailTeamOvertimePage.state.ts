@@ -1,0 +1,126 @@
+import { PageState } from '@/app/PageState';
+import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
+import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetailItem';
+import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDetailModel';
+import type { DialogRender } from '@/navigation/dialogs';
+import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { COLORS } from '@/theme/colors';
+import { errorText } from '@/utils/errorText';
+
+export interface DetailTeamOvertimePageProps {
+  readonly request: OvertimeRequestModel;
+}
+
+/** This screen lists only the entries that wait for a decision. */
+const PENDING_KEY_STATUS = '0';
+
+type BusySet = ReadonlySet<string>;
+
+function withId(set: BusySet, id: string): BusySet {
+  return new Set([...set, id]);
+}
+
+function withoutId(set: BusySet, id: string): BusySet {
+  const next = new Set(set);
+  next.delete(id);
+  return next;
+}
+
+export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePageProps> {
+  private readonly repository = new OvertimeRepository(this.ctx.dio);
+  detail: TeamOvertimeDetailModel | null = null;
+  loading = true;
+  errorText: string | null = null;
+  /** Overtime ids whose approval is being sent. */
+  approving: BusySet = new Set();
+  /** Overtime ids whose rejection is being sent. */
+  rejecting: BusySet = new Set();
+  /** Only the latest load may change the screen: reloads after two quick decisions can end out of order. */
+  private loadSeq = 0;
+
+  override initState(): void {
+    void this._loadDetail();
+  }
+
+  get employeeName(): string {
+    return this.detail ? this.detail.karyawan.employeeName : this.props.request.employeeName;
+  }
+
+  /** The loaded total as the server words it; until then the request's bare number. */
+  get totalJam(): string {
+    return this.detail ? this.detail.karyawan.totalJam : String(this.props.request.totalHour);
+  }
+
+  /** Never fails: a failure ends in the error view. */
+  async _loadDetail(): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    try {
+      const detail = await this.repository.getTeamOvertimeDetail(this.props.request.employeeId, PENDING_KEY_STATUS);
+      if (this.mounted && seq === this.loadSeq) {
+        this.setState(() => {
+          this.detail = detail;
+          this.loading = false;
+        });
+      }
+    } catch (failure) {
+      if (this.mounted && seq === this.loadSeq) {
+        this.setState(() => {
+          this.loading = false;
+          this.errorText = errorText(failure);
+        });
+      }
+    }
+  }
+
+  async _approveOvertime(item: TeamOvertimeDetailItem): Promise<void> {
+    const id = item.overtimeId;
+    if (this.approving.has(id)) return;
+    await this.decide('approving', id, () => this.repository.approveTeamOvertime(id));
+  }
+
+  /** Asks for a reason with the dialog `renderDialog` draws; closing it without one sends nothing. */
+  async _rejectOvertime(item: TeamOvertimeDetailItem, renderDialog: DialogRender<string>): Promise<void> {
+    const id = item.overtimeId;
+    if (this.rejecting.has(id)) return;
+    const answer = await this.ctx.dialogs.open(renderDialog, {
+      dismissOnBackdrop: true,
+      dismissOnBack: true,
+      label: 'Tolak Pengajuan Lembur',
+    }).result;
+    if (answer === undefined || !this.mounted) return;
+    const reason = answer.trim();
+    await this.decide('rejecting', id, () => this.repository.rejectTeamOvertime(id, reason));
+  }
+
+  /**
+   * Sends one decision with the entry's id in its busy set, shows the server's answer and reloads;
+   * a failure only shows its reason, and the list stays as it was.
+   */
+  private async decide(busy: 'approving' | 'rejecting', id: string, send: () => Promise<string>): Promise<void> {
+    this.setState(() => {
+      this[busy] = withId(this[busy], id);
+    });
+    try {
+      const message = await send();
+      if (!this.mounted) return;
+      this.ctx.messages.show(message, { color: COLORS.navyDark });
+      await this._loadDetail();
+    } catch (failure) {
+      if (this.mounted) this.ctx.messages.show(errorText(failure, { stripPrefix: true }), { color: COLORS.redDark });
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          this[busy] = withoutId(this[busy], id);
+        });
+      }
+    }
+  }
+
+  _close(): void {
+    this.ctx.navigator.pop();
+  }
+}

@@ -1,0 +1,242 @@
+import { PageState } from '@/app/PageState';
+import type { OvertimeEmployerModel } from '@/models/overtime/OvertimeEmployerModel';
+import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
+import type { DialogRender } from '@/navigation/dialogs';
+import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { COLORS } from '@/theme/colors';
+import { errorText } from '@/utils/errorText';
+
+import { formatDateIndonesia, formatTime, parseTime, type TimeOfDay } from './overtimeFormat';
+
+export type OvertimeFormPageProps = Record<string, never>;
+
+/** The values of one opening of the add dialog; they live only as long as that dialog. */
+export interface OvertimeDraft {
+  readonly tanggal: string;
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly keperluan: string;
+  readonly employerId: string | null;
+}
+
+export const EMPTY_DRAFT: OvertimeDraft = { tanggal: '', startTime: '', endTime: '', keperluan: '', employerId: null };
+
+/** The first missing value of the draft, in the order the form asks for them. */
+function missingValueMessage(draft: OvertimeDraft): string | null {
+  if (draft.tanggal.trim() === '') return 'Tanggal wajib dipilih.';
+  if (draft.startTime.trim() === '') return 'Jam mulai wajib dipilih.';
+  if (draft.endTime.trim() === '') return 'Jam selesai wajib dipilih.';
+  if (draft.employerId === null || draft.employerId.trim() === '') return 'Pemberi kerja wajib dipilih.';
+  return null;
+}
+
+export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
+  private readonly repository = new OvertimeRepository(this.ctx.dio);
+  items: readonly OvertimeFormItem[] = [];
+  employers: readonly OvertimeEmployerModel[] = [];
+  loading = true;
+  saving = false;
+  sending = false;
+  cancelling = false;
+  errorText: string | null = null;
+
+  override initState(): void {
+    void this._loadOvertimeRequest();
+  }
+
+  async _loadOvertimeRequest(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    try {
+      const items = await this.repository.getOvertimeRequestList();
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.items = items;
+        this.loading = false;
+      });
+    } catch (failure) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loading = false;
+        this.errorText = this.failureText(failure);
+      });
+    }
+  }
+
+  /** The add button: fresh employers first, then the dialog, even when they could not be loaded. */
+  async _addOvertime(renderDialog: DialogRender<undefined>): Promise<void> {
+    await this._loadEmployers();
+    if (this.mounted) this._showAddOvertimeDialog(renderDialog);
+  }
+
+  async _loadEmployers(): Promise<void> {
+    try {
+      const employers = await this.repository.getOvertimeEmployers();
+      if (this.mounted) {
+        this.setState(() => {
+          this.employers = employers;
+        });
+      }
+    } catch (failure) {
+      if (this.mounted) this.showFailure(failure);
+    }
+  }
+
+  _showAddOvertimeDialog(renderDialog: DialogRender<undefined>): void {
+    this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: true, dismissOnBack: true, label: 'Form Lembur' });
+  }
+
+  /** "Tambah": checks the draft, saves it, and on success closes the dialog and reloads the list. */
+  async _submitOvertime(draft: OvertimeDraft, closeDialog: () => void): Promise<void> {
+    if (this.saving) return;
+    const missing = missingValueMessage(draft);
+    if (missing !== null) {
+      this.showMessage(missing);
+      return;
+    }
+    this.setState(() => {
+      this.saving = true;
+    });
+    try {
+      await this.repository.saveOvertime(
+        draft.employerId ?? '',
+        draft.tanggal.trim(),
+        draft.startTime.trim(),
+        draft.endTime.trim(),
+        draft.keperluan.trim() || '-',
+      );
+    } catch (failure) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.saving = false;
+      });
+      this.showFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    closeDialog();
+    this.setState(() => {
+      this.saving = false;
+    });
+    await this._loadOvertimeRequest();
+    if (this.mounted) this.showMessage('Pengajuan lembur berhasil disimpan.');
+  }
+
+  /** "Hapus" on a card: at once, no confirmation; the card stays tappable meanwhile. */
+  async _deleteOvertime(index: number): Promise<void> {
+    const item = this.items[index];
+    if (!item) return;
+    try {
+      await this.repository.removeOvertime(item.id);
+    } catch (failure) {
+      if (this.mounted) this.showFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    // By the record itself: other deletions may have shifted the positions meanwhile.
+    this.setState(() => {
+      this.items = this.items.filter((entry) => entry !== item);
+    });
+    this.showMessage('Data lembur berhasil dihapus.');
+  }
+
+  async _sendApplication(): Promise<void> {
+    if (this.items.length === 0) {
+      this.showMessage('Tambahkan pengajuan lembur terlebih dahulu.');
+      return;
+    }
+    if (this.sending) return;
+    const confirmed = await this.ctx.dialogs.confirm({
+      title: 'Kirim Pengajuan?',
+      message: 'Apakah Anda yakin ingin mengirim semua pengajuan lembur yang telah dibuat?',
+      cancelLabel: 'Tidak',
+      confirmLabel: 'Ya, Kirim',
+      confirmColor: COLORS.navy,
+      confirmFilled: true,
+    });
+    // A second tap may have asked too and already started sending.
+    if (!confirmed || !this.mounted || this.sending) return;
+    this.setState(() => {
+      this.sending = true;
+    });
+    let message: string;
+    try {
+      message = await this.repository.submitOvertime();
+    } catch (failure) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.sending = false;
+      });
+      this.showFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.sending = false;
+    });
+    this.showMessage(message);
+    await this._loadOvertimeRequest();
+  }
+
+  async _cancelApplication(): Promise<void> {
+    if (this.cancelling) return;
+    const confirmed = await this.ctx.dialogs.confirm({
+      title: 'Batalkan Pengajuan?',
+      message: 'Semua data pengajuan lembur yang telah dibuat akan dihapus.',
+      cancelLabel: 'Tidak',
+      confirmLabel: 'Ya, Batalkan',
+      confirmColor: COLORS.red,
+      confirmFilled: true,
+    });
+    if (!confirmed || !this.mounted || this.cancelling) return;
+    this.setState(() => {
+      this.cancelling = true;
+    });
+    let message: string;
+    try {
+      message = await this.repository.clearOvertime();
+    } catch (failure) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.cancelling = false;
+      });
+      this.showFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.cancelling = false;
+      this.items = [];
+    });
+    // Message bars are app-wide, so this one stays over the overtime home page.
+    this.showMessage(message);
+    this.ctx.navigator.pop();
+  }
+
+  _formatDateIndonesia(date: Date): string {
+    return formatDateIndonesia(date);
+  }
+
+  _formatTime(time: TimeOfDay): string {
+    return formatTime(time);
+  }
+
+  /** The picker's preset for a time field; the current time of day when the text is not a time. */
+  _parseTime(text: string, now: Date = new Date()): TimeOfDay {
+    return parseTime(text, now);
+  }
+
+  private failureText(failure: unknown): string {
+    return errorText(failure, { stripPrefix: true });
+  }
+
+  private showFailure(failure: unknown): void {
+    this.showMessage(this.failureText(failure));
+  }
+
+  private showMessage(text: string): void {
+    this.ctx.messages.show(text);
+  }
+}

@@ -1,0 +1,14 @@
+export interface GoogleAccount {
+  readonly email: string;
+  readonly displayName: string;
+}
+
+/** Google sign-in with the single scope "email"; the identity token is issued for the deployment's OAuth client. */
+export interface GoogleSignIn {
+  /** Forgets the chosen account, so that the next sign-in shows the account chooser again. */
+  signOut(): Promise<void>;
+  /** The interactive sign-in: the chosen account, or null when the chooser was closed without one. */
+  signIn(): Promise<GoogleAccount | null>;
+  /** The chosen account's identity token; null or "" when Google gave none. */
+  idToken(account: GoogleAccount): Promise<string | null>;
+}

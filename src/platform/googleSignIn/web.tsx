@@ -1,0 +1,78 @@
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+
+import { DialogFrame } from '@/components/dialogs/DialogFrame';
+import type { Dialogs } from '@/navigation/dialogs';
+
+import type { GoogleAccount, GoogleSignIn } from './types';
+
+function accountsOf(body: unknown): GoogleAccount[] {
+  if (typeof body !== 'object' || body === null || !('accounts' in body) || !Array.isArray(body.accounts)) return [];
+  return body.accounts.flatMap((a: unknown): GoogleAccount[] => {
+    if (typeof a !== 'object' || a === null) return [];
+    const { email, name } = a as { email?: unknown; name?: unknown };
+    return typeof email === 'string' ? [{ email, displayName: typeof name === 'string' ? name : email }] : [];
+  });
+}
+
+async function json(response: Response): Promise<unknown> {
+  if (!response.ok) throw new Error(`Layanan Google menjawab ${String(response.status)}`);
+  return response.json();
+}
+
+/** The identity stand-in of the emulator: the app's own account chooser, then a token for the chosen account. */
+export class WebGoogleSignIn implements GoogleSignIn {
+  private chosen: GoogleAccount | null = null;
+
+  constructor(
+    private readonly servicesUrl: string,
+    private readonly dialogs: Dialogs,
+  ) {}
+
+  signOut(): Promise<void> {
+    this.chosen = null;
+    return Promise.resolve();
+  }
+
+  async signIn(): Promise<GoogleAccount | null> {
+    const accounts = accountsOf(await json(await fetch(`${this.servicesUrl}/google/accounts`, { credentials: 'omit' })));
+    const account = await this.dialogs.open<GoogleAccount>(
+      (close) => (
+        <DialogFrame
+          title="Pilih akun Google"
+          actions={
+            <IonButton fill="clear" onClick={() => close()}>
+              Batal
+            </IonButton>
+          }
+        >
+          <IonList lines="full">
+            {accounts.map((a) => (
+              <IonItem key={a.email} button detail={false} onClick={() => close(a)}>
+                <IonLabel>
+                  <h2>{a.displayName}</h2>
+                  <p>{a.email}</p>
+                </IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </DialogFrame>
+      ),
+      { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih akun Google' },
+    ).result;
+    this.chosen = account ?? null;
+    return this.chosen;
+  }
+
+  async idToken(account: GoogleAccount): Promise<string | null> {
+    const body = await json(
+      await fetch(`${this.servicesUrl}/google/token`, {
+        method: 'POST',
+        credentials: 'omit',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: account.email }),
+      }),
+    );
+    const token = typeof body === 'object' && body !== null && 'idToken' in body ? body.idToken : null;
+    return typeof token === 'string' ? token : null;
+  }
+}

@@ -1,0 +1,134 @@
+import { isJsonObject } from '@/network/json';
+import { debugLog } from '@/utils/debugLog';
+import { failureText } from '@/utils/errorText';
+
+import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
+import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
+
+function permissionOf(value: NotificationPermission): PushPermission {
+  if (value === 'granted') return 'authorized';
+  return value === 'denied' ? 'denied' : 'notDetermined';
+}
+
+function optionalString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** One event of the stand-in's stream; anything malformed is dropped. */
+export function parsePushEvent(text: string): PushMessage | null {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(json) || typeof json.messageId !== 'string') return null;
+  const data: Record<string, string> = {};
+  if (isJsonObject(json.data)) {
+    for (const [key, value] of Object.entries(json.data)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
+    }
+  }
+  const n = json.notification;
+  if (!isJsonObject(n)) return { messageId: json.messageId, data };
+  const title = optionalString(n.title);
+  const body = optionalString(n.body);
+  return {
+    messageId: json.messageId,
+    notification: { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) },
+    data,
+  };
+}
+
+/**
+ * Push messaging over the emulator's stand-in: a token for a browser that may show
+ * notifications, and a stream of messages for it. A message is a foreground message while the
+ * page is visible; otherwise the background handler runs and the notification is shown as the
+ * system tray would show it, a click on it counting as opening the app from the notification.
+ */
+export class WebPushMessaging implements PushMessaging {
+  readonly promptAtStartup = false;
+  private token: string | null = null;
+  private stream: EventSource | null = null;
+  private background: PushHandler | null = null;
+  private readonly foreground: PushHandler[] = [];
+  private readonly opened: PushHandler[] = [];
+  /** Messages are handled one after the other, in the order they arrive. */
+  private delivery: Promise<void> = Promise.resolve();
+
+  constructor(private readonly servicesUrl: string) {}
+
+  initializeApp(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onBackgroundMessage(handler: PushHandler): void {
+    this.background = handler;
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (!browserNotificationsSupported()) return 'denied';
+    return permissionOf(await Notification.requestPermission());
+  }
+
+  currentPermission(): Promise<PushPermission> {
+    return Promise.resolve(browserNotificationsSupported() ? permissionOf(Notification.permission) : 'denied');
+  }
+
+  async getToken(): Promise<string | null> {
+    if (!browserNotificationsSupported() || Notification.permission !== 'granted') return null;
+    this.token ??= await this.register();
+    this.listen(this.token);
+    return this.token;
+  }
+
+  onMessage(handler: PushHandler): void {
+    this.foreground.push(handler);
+  }
+
+  onMessageOpenedApp(handler: PushHandler): void {
+    this.opened.push(handler);
+  }
+
+  /** A browser tab is never started by a notification. */
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(null);
+  }
+
+  private async register(): Promise<string> {
+    const response = await fetch(`${this.servicesUrl}/push/register`, { method: 'POST', credentials: 'omit' });
+    if (!response.ok) throw new Error(`Push register: HTTP ${String(response.status)}`);
+    const body: unknown = await response.json();
+    const token = isJsonObject(body) ? body.token : undefined;
+    if (typeof token !== 'string' || token === '') throw new Error('Push register: no token in the answer');
+    return token;
+  }
+
+  private listen(token: string): void {
+    if (this.stream) return;
+    const stream = new EventSource(`${this.servicesUrl}/push/stream?token=${encodeURIComponent(token)}`);
+    stream.addEventListener('message', (event: MessageEvent<string>) => {
+      const message = parsePushEvent(event.data);
+      if (message) this.deliver(message);
+    });
+    this.stream = stream;
+  }
+
+  private deliver(message: PushMessage): void {
+    if (document.visibilityState === 'visible') {
+      this.run(this.foreground, message);
+      return;
+    }
+    if (this.background) this.run([this.background], message);
+    const n = message.notification;
+    if (n) showBrowserNotification(n.title ?? '', n.body ?? '', message.messageId, () => this.run(this.opened, message));
+  }
+
+  private run(handlers: readonly PushHandler[], message: PushMessage): void {
+    for (const handler of handlers) {
+      this.delivery = this.delivery
+        .then(() => handler(message))
+        .catch((error: unknown) => debugLog(`Push: handler gagal: ${failureText(error)}`));
+    }
+  }
+}

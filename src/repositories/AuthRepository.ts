@@ -1,0 +1,51 @@
+import { LoginResponse } from '@/models/LoginResponse';
+import { CsrfModel,type CsrfSlot, currentCsrf } from '@/network/CsrfModel';
+import { FormBody } from '@/network/FormBody';
+import type { HttpClient } from '@/network/http';
+import { isJsonObject } from '@/network/json';
+import type { GoogleSignIn } from '@/platform/googleSignIn/types';
+import { SessionManager } from '@/storage/SessionManager';
+import { AppFailure, ShapeFailure } from '@/utils/AppFailure';
+
+/** The Google sign-in exchange with the Backend API, and the push-token registration after it. */
+export class AuthRepository {
+  constructor(
+    private readonly dio: HttpClient,
+    private readonly google: GoogleSignIn,
+    /** The device's push token, or null when notifications are not allowed. */
+    private readonly pushToken: () => Promise<string | null>,
+    private readonly csrf: CsrfSlot = currentCsrf,
+  ) {}
+
+  async loginGoogle(): Promise<LoginResponse> {
+    if (!this.csrf.current) {
+      const answer = await this.dio.get('/api/get/csrf');
+      const body = answer.data;
+      if (!isJsonObject(body) || !isJsonObject(body.csrf)) throw new ShapeFailure('Respons CSRF dari server tidak valid.');
+      try {
+        this.csrf.set(CsrfModel.fromJson(body.csrf));
+      } catch {
+        throw new ShapeFailure('Respons CSRF dari server tidak valid.');
+      }
+    }
+    await this.google.signOut();
+    const account = await this.google.signIn();
+    if (!account) throw new AppFailure('Login Google dibatalkan.');
+    const idToken = await this.google.idToken(account);
+    if (!idToken) throw new AppFailure('ID Token Google tidak ditemukan.');
+
+    const answer = await this.dio.post('/api/google', FormBody.of(['idToken', idToken]));
+    if (!isJsonObject(answer.data)) throw new ShapeFailure('Respons login dari server bukan objek JSON.');
+    const response = LoginResponse.fromJson(answer.data);
+    if (response.opensSession && response.token !== undefined && response.user !== undefined) {
+      await SessionManager.saveSession(response.token, response.user);
+    }
+    return response;
+  }
+
+  async updateFcmToken(): Promise<void> {
+    const token = await this.pushToken();
+    if (!token) return;
+    await this.dio.post('/api/device/register', FormBody.of(['fcm_token', token], ['device', 'android']));
+  }
+}

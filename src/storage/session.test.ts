@@ -1,0 +1,72 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { CsrfModel, currentCsrf } from '@/network/CsrfModel';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { WebSecureStore } from '@/platform/secureStore/web';
+
+import { JwtStorage } from './JwtStorage';
+import { setSecureStore } from './secureStore';
+import { SessionManager } from './SessionManager';
+import { UserStorage } from './UserStorage';
+
+describe('session storage', () => {
+  beforeEach(() => {
+    setSecureStore(new MemorySecureStore());
+    currentCsrf.clear();
+  });
+
+  it('reads nothing before any sign-in', async () => {
+    expect(await JwtStorage.read()).toBeNull();
+    expect(await UserStorage.read()).toBeNull();
+  });
+
+  it('keeps a user record with all its members', async () => {
+    const user = { id: 101, name: 'Budi', department_name: 'Produksi', role: 'employee', nested: { a: [1, 'x'] }, active: true };
+    await SessionManager.saveSession('tok.en', user);
+    expect(await JwtStorage.read()).toBe('tok.en');
+    expect(await UserStorage.read()).toEqual(user);
+  });
+
+  it('logout empties the token, the user record and the CSRF pair', async () => {
+    await SessionManager.saveSession('tok.en', { name: 'Budi' });
+    currentCsrf.set(CsrfModel.fromJson({ name: 'csrf_t', hash: 'h' }));
+    await SessionManager.logout();
+    expect(await JwtStorage.read()).toBeNull();
+    expect(await UserStorage.read()).toBeNull();
+    expect(currentCsrf.current).toBeNull();
+  });
+
+  it('fails to read a user entry that is not a JSON object', async () => {
+    const store = new MemorySecureStore();
+    setSecureStore(store);
+    await store.set('user', '[1, 2]');
+    await expect(UserStorage.read()).rejects.toThrow();
+  });
+});
+
+describe('the web secure store', () => {
+  it('round-trips values and never keeps the token in clear', async () => {
+    const idb = new IDBFactory();
+    const store = new WebSecureStore(idb);
+    const token = 'eyJhbGciOiJIUzI1NiJ9.sesi-rahasia-budi';
+    await store.set('jwt_token', token);
+    expect(await store.get('jwt_token')).toBe(token);
+    expect(await new WebSecureStore(idb).get('jwt_token')).toBe(token);
+
+    const raw = await new Promise<unknown>((resolve, reject) => {
+      const open = idb.open('hris-secure-store', 1);
+      open.onsuccess = () => {
+        const request = open.result.transaction('values').objectStore('values').get('jwt_token');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(new Error('read failed'));
+      };
+    });
+    const sealed = raw as { data: ArrayBuffer };
+    expect(Buffer.from(sealed.data).toString('latin1')).not.toContain('sesi-rahasia');
+    expect(JSON.stringify(raw)).not.toContain('sesi-rahasia');
+
+    await store.remove('jwt_token');
+    expect(await store.get('jwt_token')).toBeNull();
+  });
+});
