@@ -65,6 +65,9 @@ export function contentSecurityPolicy(origins: Origins): string {
 
 function installHooks(app: FastifyInstance, state: EmulatorState): void {
   app.addHook('onRequest', async (req, reply) => {
+    // No kept-alive sockets: a browser silently repeats a request whose reused socket was dropped,
+    // which would hide a dropped-connection fault.
+    reply.header('connection', 'close');
     if (!isApi(req)) return;
     const existing = req.cookies[SESSION_COOKIE];
     req.session = existing ?? `s${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;

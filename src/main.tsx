@@ -21,6 +21,7 @@ import { HttpClient } from './network/http';
 import { NetworkService } from './network/NetworkService';
 import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
+import { FcmService } from './services/FcmService';
 import { debugLog } from './utils/debugLog';
 import { failureText } from './utils/errorText';
 
@@ -56,6 +57,8 @@ async function main(): Promise<void> {
 
   await step('Firebase', () => platform.firebase.initializeApp());
   await step('Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true));
+  FcmService.configure({ push: platform.push, localNotifications: platform.localNotifications, firebaseOptions: config.firebase });
+  await step('FcmService', () => FcmService.initialize());
   await step('NetworkService', () => NetworkService.initialize());
 
   const ctx: AppContext = {

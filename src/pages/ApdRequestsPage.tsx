@@ -1,6 +1,21 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './requests.css';
 
-export type ApdRequestsPageProps = Record<string, never>;
+import { IonButton } from '@ionic/react';
+
+import { useAppContext, usePageState } from '@/app/usePageState';
+import { EmptyView } from '@/components/common/EmptyView';
+import { ErrorView } from '@/components/common/ErrorView';
+import { NetworkImage } from '@/components/common/NetworkImage';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import { DialogFrame } from '@/components/dialogs/DialogFrame';
+import { Icon } from '@/components/icons/Icon';
+import type { ApdHomeModel } from '@/models/apd/ApdHomeModel';
+import { COLORS } from '@/theme/colors';
+
+import { ApdFormDialog } from './ApdFormDialog';
+import { _ApdRequestsPageState, apdStatusIcon, type ApdRequestsPageProps, type ApdStatusIcon } from './ApdRequestsPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +23,115 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function ApdRequestsPage(_props: ApdRequestsPageProps) {
-  return <Placeholder title="ApdRequestsPage" />;
+const ICON_COLORS: Readonly<Record<ApdStatusIcon, string>> = {
+  check_box: COLORS.materialGreen,
+  do_not_disturb_on: COLORS.materialRed,
+  schedule: '#FB8C00',
+};
+
+export default function ApdRequestsPage(props: ApdRequestsPageProps) {
+  const ctx = useAppContext();
+  const state = usePageState((c) => new _ApdRequestsPageState(c, props));
+  return (
+    <>
+      <TopBar
+        title="APD Requests"
+        onBack={() => ctx.navigator.pop()}
+        end={
+          <button
+            type="button"
+            className="icon-button"
+            aria-label="Tambah pengajuan APD"
+            onClick={() => state._showApdFormDialog((close) => <ApdFormDialog host={state} close={() => close()} />)}
+          >
+            <Icon name="add_circle" />
+          </button>
+        }
+      />
+      {buildBody(state)}
+    </>
+  );
+}
+
+function buildBody(state: _ApdRequestsPageState) {
+  const empty = state.apdRequests.length === 0;
+  const reload = () => state._loadApdRequests();
+  if (state.loading && empty) {
+    return (
+      <RefreshableContent>
+        <LoadingView />
+      </RefreshableContent>
+    );
+  }
+  if (state.errorText !== null && empty) {
+    return (
+      <RefreshableContent>
+        <ErrorView text={state.errorText || 'Terjadi kesalahan.'} onRetry={() => void reload()} />
+      </RefreshableContent>
+    );
+  }
+  if (empty) {
+    return (
+      <RefreshableContent onRefresh={reload}>
+        <EmptyView text="Belum ada pengajuan APD." />
+      </RefreshableContent>
+    );
+  }
+  return (
+    <RefreshableContent onRefresh={reload}>
+      {state.apdRequests.map((request, index) => {
+        const icon = apdStatusIcon(request.status);
+        return (
+          <button
+            key={String(index)}
+            type="button"
+            className="request-row"
+            onClick={() => state._openRequestDetail(request, (r) => (close) => <ApdDetail request={r} close={() => close()} />)}
+          >
+            <Icon name={icon} size={22} color={ICON_COLORS[icon]} />
+            <span className="request-row-text">
+              <span className="request-row-title">{request.status}</span>
+              <span className="request-row-subtitle">{request.tglPengajuan}</span>
+            </span>
+            <Icon name="chevron_right" color="#757575" />
+          </button>
+        );
+      })}
+    </RefreshableContent>
+  );
+}
+
+function ApdDetail({ request, close }: { readonly request: ApdHomeModel; readonly close: () => void }) {
+  return (
+    <DialogFrame
+      title={request.status}
+      actions={
+        <IonButton fill="clear" onClick={close}>
+          Tutup
+        </IonButton>
+      }
+    >
+      <DetailRow label="Tanggal Pengajuan" value={request.tglPengajuan} />
+      <DetailRow label="Jenis APD" value={request.item} />
+      <DetailRow label="Keterangan" value={request.keterangan} />
+      {request.lampiran ? (
+        <NetworkImage
+          src={request.lampiran}
+          alt="Lampiran"
+          className="detail-photo"
+          style={{ aspectRatio: '16 / 9' }}
+          fallback={<span>Gagal memuat lampiran</span>}
+        />
+      ) : null}
+    </DialogFrame>
+  );
+}
+
+function DetailRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div className="detail-row">
+      <div className="detail-label">{label}</div>
+      <div className="detail-value">{value === '' ? '-' : value}</div>
+    </div>
+  );
 }

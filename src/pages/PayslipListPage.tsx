@@ -1,6 +1,18 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './PayslipListPage.css';
 
-export type PayslipListPageProps = Record<string, never>;
+import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+
+import { usePageState } from '@/app/usePageState';
+import { EmptyView } from '@/components/common/EmptyView';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import { Icon } from '@/components/icons/Icon';
+
+import { _PayslipListPageState, type PayslipListPageProps } from './PayslipListPage.state';
+
+export type { PayslipListPageProps } from './PayslipListPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +20,44 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function PayslipListPage(_props: PayslipListPageProps) {
-  return <Placeholder title="PayslipListPage" />;
+export default function PayslipListPage(props: PayslipListPageProps) {
+  const state = usePageState((ctx) => new _PayslipListPageState(ctx, props));
+  const reload = (): Promise<void> => state._loadPayslips();
+  const body = () => {
+    if (state.loading) return <LoadingView />;
+    if (state.errorText !== null) {
+      return (
+        <IonContent>
+          <ErrorView text={state.errorText} retryLabel="COBA LAGI" retryIcon onRetry={() => void reload()} />
+        </IonContent>
+      );
+    }
+    if (state.payslips.length === 0) {
+      return (
+        <RefreshableContent onRefresh={reload}>
+          <EmptyView icon="receipt_long" text="Belum ada slip gaji." />
+        </RefreshableContent>
+      );
+    }
+    return (
+      <RefreshableContent onRefresh={reload}>
+        <IonList className="payslip-list">
+          {state.payslips.map((payslip, index) => (
+            <IonItem key={index} button detail={false} lines="full" onClick={() => void state._openPayslip(payslip)}>
+              <IonLabel>{`Slip Gaji ${payslip.periode}`}</IonLabel>
+              <span slot="end" className="payslip-chevron">
+                <Icon name="chevron_right" color="#757575" />
+              </span>
+            </IonItem>
+          ))}
+        </IonList>
+      </RefreshableContent>
+    );
+  };
+  return (
+    <div className="payslip-list-page">
+      <TopBar title="My Slip" onBack={() => state._close()} />
+      <div className="payslip-list-body">{body()}</div>
+    </div>
+  );
 }

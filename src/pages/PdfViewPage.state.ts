@@ -1,6 +1,9 @@
 import { PageState } from '@/app/PageState';
+import type { PdfLoader } from '@/components/pdf/types';
 import { COLORS } from '@/theme/colors';
 import { failureText } from '@/utils/errorText';
+import { fractionListener } from '@/utils/progress';
+import { safeUrl } from '@/utils/safeUrl';
 
 export type PdfViewPageProps = { readonly title: string; readonly url: string };
 
@@ -13,6 +16,14 @@ export class _PdfViewPageState extends PageState<PdfViewPageProps> {
   downloading = false;
   /** A fraction from 0 to 1. */
   downloadProgress = 0;
+
+  /** The viewer's document: its bytes through the plain client, and only from an http or https address. */
+  readonly _loadDocument: PdfLoader = async ({ signal, onProgress }) => {
+    const address = safeUrl(this.props.url);
+    if (address === null) throw new Error('The document address is not http or https.');
+    const response = await this.ctx.plainHttp.get(address, { responseType: 'bytes', signal, onReceiveProgress: fractionListener(onProgress) });
+    return response.data as Uint8Array;
+  };
 
   async _downloadPdf(): Promise<void> {
     if (this.downloading) return;

@@ -1,6 +1,17 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './PdfViewPage.css';
 
-export type PdfViewPageProps = { readonly title: string; readonly url: string };
+import { IonProgressBar } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+
+import { usePageState } from '@/app/usePageState';
+import { CircularProgress } from '@/components/common/CircularProgress';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import { Icon } from '@/components/icons/Icon';
+
+import { _PdfViewPageState, type PdfViewPageProps } from './PdfViewPage.state';
+
+export type { PdfViewPageProps } from './PdfViewPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +19,47 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function PdfViewPage(_props: PdfViewPageProps) {
-  return <Placeholder title="PdfViewPage" />;
+// pdf.js is large: it loads with the viewer, not with the app.
+const PdfViewer = lazy(() => import('@/components/pdf/PdfViewer'));
+
+export default function PdfViewPage(props: PdfViewPageProps) {
+  const state = usePageState((ctx) => new _PdfViewPageState(ctx, props));
+  const progress = state.downloadProgress;
+  return (
+    <div className="pdf-view-page">
+      <TopBar
+        title={props.title}
+        onBack={() => state._close()}
+        end={
+          state.downloading ? (
+            <CircularProgress size={25} color="#fff" label="Mengunduh PDF" {...(progress > 0 ? { value: progress } : {})} />
+          ) : (
+            <button
+              type="button"
+              className="icon-button"
+              title="Download PDF"
+              aria-label="Download PDF"
+              onClick={() => void state._downloadPdf()}
+            >
+              <Icon name="download" />
+            </button>
+          )
+        }
+      />
+      {state.downloading ? (
+        <div className="pdf-download-strip" data-testid="download-strip">
+          <div className="pdf-download-strip-text">
+            <Icon name="download" size={20} color="var(--app-primary)" />
+            <span>Mengunduh PDF... {Math.round(progress * 100)}%</span>
+          </div>
+          <IonProgressBar type={progress > 0 ? 'determinate' : 'indeterminate'} value={progress} />
+        </div>
+      ) : null}
+      <div className="pdf-view-body">
+        <Suspense fallback={<LoadingView />}>
+          <PdfViewer load={state._loadDocument} />
+        </Suspense>
+      </div>
+    </div>
+  );
 }

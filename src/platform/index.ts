@@ -7,6 +7,8 @@ import { createFirebaseCore } from './firebase';
 import { createGoogleSignIn } from './googleSignIn';
 import { createImagePicker } from './imagePicker';
 import { createLifecycle } from './lifecycle';
+import { createLocalNotifications } from './localNotifications';
+import { createPushMessaging } from './push';
 import type { PlatformServices } from './services';
 
 export interface PlatformSetup {
@@ -25,5 +27,7 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     downloads: createDownloads(),
     googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs),
     imagePicker: createImagePicker(),
+    push: createPushMessaging(setup.devServicesUrl),
+    localNotifications: createLocalNotifications(),
   };
 }

@@ -5,6 +5,8 @@ import type { FirebaseCore } from './firebase/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AppLifecycle } from './lifecycle/types';
+import type { LocalNotifications } from './localNotifications/types';
+import type { PushMessaging } from './push/types';
 
 /** One contract per platform service; `platform/<service>/index.ts` picks the implementation. */
 export interface PlatformServices {
@@ -15,4 +17,6 @@ export interface PlatformServices {
   readonly downloads: Downloads;
   readonly googleSignIn: GoogleSignIn;
   readonly imagePicker: ImagePicker;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }

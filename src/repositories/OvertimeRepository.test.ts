@@ -355,7 +355,7 @@ describe('against the seeded server', () => {
     { name: 'a time without two digits', args: ['1', 'Senin, 05-01-2026', '7:05', '19:00', '-'], message: 'Format jam tidak valid.' },
     { name: 'an unknown employer', args: ['99', 'Senin, 05-01-2026', '17:00', '19:00', '-'], message: 'Pemberi kerja tidak ditemukan.' },
     { name: 'no employer', args: ['', 'Senin, 05-01-2026', '17:00', '19:00', '-'], message: 'Data lembur belum lengkap.' },
-  ] as const)('the server refuses a draft with $name', async ({ args, message }) => {
+  ] as { name: string; args: Parameters<OvertimeRepository['saveOvertime']>; message: string }[])('the server refuses a draft with $name', async ({ args, message }) => {
     await expect(repository.saveOvertime(...args)).rejects.toThrow(new AppFailure(message));
   });
 

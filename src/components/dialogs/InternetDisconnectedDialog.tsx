@@ -1,8 +1,9 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { Spinner } from '../common/Spinner';
 import { Icon } from '../icons/Icon';
+import { RetryAction } from './RetryAction';
 
 interface Props {
   readonly onRetry: () => Promise<void>;
@@ -11,27 +12,15 @@ interface Props {
 
 /** "Koneksi Internet Terputus" with one button that retries, busy while the retry runs. */
 export function InternetDisconnectedDialog({ onRetry, close }: Props) {
-  const [retrying, setRetrying] = useState(false);
   const shown = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [action] = useState(() => new RetryAction(onRetry, close, () => shown.current, redraw));
   useEffect(
     () => () => {
       shown.current = false;
     },
     [],
   );
-  const retry = async (): Promise<void> => {
-    if (retrying) return;
-    setRetrying(true);
-    let succeeded = false;
-    try {
-      await onRetry();
-      succeeded = true;
-    } catch {
-      // The dialog stays open and does not show the failure.
-    }
-    if (succeeded && shown.current) close();
-    if (shown.current) setRetrying(false);
-  };
   return (
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <Icon name="wifi_off" size={50} color="#757575" />
@@ -39,9 +28,14 @@ export function InternetDisconnectedDialog({ onRetry, close }: Props) {
       <div style={{ textAlign: 'center', color: '#616161' }}>
         Pastikan Wi-Fi atau data seluler telah aktif, kemudian coba kembali.
       </div>
-      <IonButton expand="block" style={{ width: '100%', height: 45 }} disabled={retrying} onClick={() => void retry()}>
-        {retrying ? <Spinner color="#fff" size={18} /> : <Icon name="refresh" size={20} />}
-        <span style={{ marginLeft: 8 }}>{retrying ? 'MEMUAT...' : 'RELOAD'}</span>
+      <IonButton
+        expand="block"
+        style={{ width: '100%', height: 45 }}
+        disabled={action.retrying}
+        onClick={() => void action.press()}
+      >
+        {action.retrying ? <Spinner color="#fff" size={18} /> : <Icon name="refresh" size={20} />}
+        <span style={{ marginLeft: 8 }}>{action.retrying ? 'MEMUAT...' : 'RELOAD'}</span>
       </IonButton>
     </div>
   );

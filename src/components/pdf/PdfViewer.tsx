@@ -7,11 +7,9 @@ import { useEffect, useState } from 'react';
 import { Spinner } from '../common/Spinner';
 import { Icon } from '../icons/Icon';
 import { type PdfPage, PdfPages } from './PdfPages';
+import type { PdfLoader } from './types';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
-
-/** Fetches the document's bytes, reporting a fraction from 0 to 1 while they arrive. */
-export type PdfLoader = (options: { readonly signal: AbortSignal; readonly onProgress: (fraction: number) => void }) => Promise<Uint8Array>;
 
 type Status =
   | { readonly kind: 'loading'; readonly progress: number }
@@ -34,10 +32,10 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
       });
       // Our page's CSP forbids eval; pdf.js then takes its slower, safe path.
       task = getDocument({ data, isEvalSupported: false });
-      const document = await task.promise;
+      const pdf = await task.promise;
       return Promise.all(
-        Array.from({ length: document.numPages }, async (_, index) => {
-          const proxy = await document.getPage(index + 1);
+        Array.from({ length: pdf.numPages }, async (_, index) => {
+          const proxy = await pdf.getPage(index + 1);
           const { width, height } = proxy.getViewport({ scale: 1 });
           return { proxy, width, height };
         }),

@@ -7,8 +7,8 @@ import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { COLORS } from '@/theme/colors';
 
-import { EMPTY_DRAFT, type _OvertimeFormPageState, type OvertimeDraft } from './OvertimeFormPage.state';
 import { dateFromPicker, timeFromPicker } from './overtimeFormat';
+import { type _OvertimeFormPageState, EMPTY_DRAFT, type OvertimeDraft } from './OvertimeFormPage.state';
 import { DatePickerDialog, TimePickerDialog } from './OvertimePickers';
 
 const FIELD: CSSProperties = { marginBottom: 12 };

@@ -1,7 +1,17 @@
-import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
-import { Placeholder } from '@/pages/Placeholder';
+import './myOvertime.css';
 
-export type DetailMyOvertimePageProps = { readonly request: MyOvertimeModel };
+import { usePageState } from '@/app/usePageState';
+import { EmptyView } from '@/components/common/EmptyView';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import type { MyOvertimeDetailItem } from '@/models/overtime/MyOvertimeDetailItem';
+import { COLORS } from '@/theme/colors';
+
+import { _DetailMyOvertimePageState, type DetailMyOvertimePageProps } from './DetailMyOvertimePage.state';
+
+export type { DetailMyOvertimePageProps } from './DetailMyOvertimePage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -9,6 +19,55 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function DetailMyOvertimePage(_props: DetailMyOvertimePageProps) {
-  return <Placeholder title="DetailMyOvertimePage" />;
+export default function DetailMyOvertimePage(props: DetailMyOvertimePageProps) {
+  const state = usePageState((ctx) => new _DetailMyOvertimePageState(ctx, props));
+  const items = state.detail?.data ?? [];
+  const content = !state.loading && state.errorText === null && items.length > 0;
+  return (
+    <>
+      <TopBar title={props.request.status} color={COLORS.navyDark} onBack={() => state._close()} />
+      <div className="ot-info" data-testid="overtime-information">
+        <InfoRow label="Tanggal" value={props.request.tanggal} />
+        <InfoRow label="Total Jam" value={state.totalJam} />
+      </div>
+      <RefreshableContent background="#F3F3F3" onRefresh={content ? () => state._loadDetail() : undefined}>
+        <Content state={state} items={items} />
+      </RefreshableContent>
+    </>
+  );
+}
+
+function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
+  return (
+    <div>
+      <span className="ot-info-label">{label}</span>: {value}
+    </div>
+  );
+}
+
+function Content({ state, items }: { readonly state: _DetailMyOvertimePageState; readonly items: readonly MyOvertimeDetailItem[] }) {
+  if (state.loading) return <LoadingView color={COLORS.navyDark} />;
+  if (state.errorText !== null) {
+    return (
+      <ErrorView
+        text={state.errorText}
+        textClassName="ot-error-text"
+        buttonColor={COLORS.navyDark}
+        onRetry={() => void state._loadDetail()}
+      />
+    );
+  }
+  if (items.length === 0) return <EmptyView text="Detail lembur tidak tersedia." />;
+  return (
+    <div className="ot-cards">
+      {items.map((item, index) => (
+        <article key={index} className="ot-card">
+          <div>{`Jam: ${item.jamLembur}`}</div>
+          <div>{`Pemberi Kerja: ${item.pemberiKerja}`}</div>
+          <div>{item.keperluan}</div>
+          <div>{`Keterangan: ${item.note}`}</div>
+        </article>
+      ))}
+    </div>
+  );
 }

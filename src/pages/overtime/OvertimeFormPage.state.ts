@@ -51,14 +51,12 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     });
     try {
       const items = await this.repository.getOvertimeRequestList();
-      if (!this.mounted) return;
-      this.setState(() => {
+      this.update(() => {
         this.items = items;
         this.loading = false;
       });
     } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
+      this.update(() => {
         this.loading = false;
         this.errorText = this.failureText(failure);
       });
@@ -74,13 +72,11 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
   async _loadEmployers(): Promise<void> {
     try {
       const employers = await this.repository.getOvertimeEmployers();
-      if (this.mounted) {
-        this.setState(() => {
-          this.employers = employers;
-        });
-      }
+      this.update(() => {
+        this.employers = employers;
+      });
     } catch (failure) {
-      if (this.mounted) this.showFailure(failure);
+      this.showFailure(failure);
     }
   }
 
@@ -108,8 +104,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
         draft.keperluan.trim() || '-',
       );
     } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
+      this.update(() => {
         this.saving = false;
       });
       this.showFailure(failure);
@@ -121,7 +116,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       this.saving = false;
     });
     await this._loadOvertimeRequest();
-    if (this.mounted) this.showMessage('Pengajuan lembur berhasil disimpan.');
+    this.showMessage('Pengajuan lembur berhasil disimpan.');
   }
 
   /** "Hapus" on a card: at once, no confirmation; the card stays tappable meanwhile. */
@@ -131,12 +126,11 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     try {
       await this.repository.removeOvertime(item.id);
     } catch (failure) {
-      if (this.mounted) this.showFailure(failure);
+      this.showFailure(failure);
       return;
     }
-    if (!this.mounted) return;
     // By the record itself: other deletions may have shifted the positions meanwhile.
-    this.setState(() => {
+    this.update(() => {
       this.items = this.items.filter((entry) => entry !== item);
     });
     this.showMessage('Data lembur berhasil dihapus.');
@@ -156,28 +150,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       confirmColor: COLORS.navy,
       confirmFilled: true,
     });
-    // A second tap may have asked too and already started sending.
-    if (!confirmed || !this.mounted || this.sending) return;
-    this.setState(() => {
-      this.sending = true;
-    });
-    let message: string;
-    try {
-      message = await this.repository.submitOvertime();
-    } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.sending = false;
-      });
-      this.showFailure(failure);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.sending = false;
-    });
-    this.showMessage(message);
-    await this._loadOvertimeRequest();
+    if (confirmed && this.mounted) await this.send();
   }
 
   async _cancelApplication(): Promise<void> {
@@ -190,29 +163,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       confirmColor: COLORS.red,
       confirmFilled: true,
     });
-    if (!confirmed || !this.mounted || this.cancelling) return;
-    this.setState(() => {
-      this.cancelling = true;
-    });
-    let message: string;
-    try {
-      message = await this.repository.clearOvertime();
-    } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.cancelling = false;
-      });
-      this.showFailure(failure);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.cancelling = false;
-      this.items = [];
-    });
-    // Message bars are app-wide, so this one stays over the overtime home page.
-    this.showMessage(message);
-    this.ctx.navigator.pop();
+    if (confirmed && this.mounted) await this.discard();
   }
 
   _formatDateIndonesia(date: Date): string {
@@ -228,6 +179,60 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     return parseTime(text, now);
   }
 
+  private async send(): Promise<void> {
+    // Two quick taps can each have been confirmed before either started sending.
+    if (this.sending) return;
+    this.setState(() => {
+      this.sending = true;
+    });
+    let message: string;
+    try {
+      message = await this.repository.submitOvertime();
+    } catch (failure) {
+      this.update(() => {
+        this.sending = false;
+      });
+      this.showFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.sending = false;
+    });
+    this.showMessage(message);
+    await this._loadOvertimeRequest();
+  }
+
+  private async discard(): Promise<void> {
+    if (this.cancelling) return;
+    this.setState(() => {
+      this.cancelling = true;
+    });
+    let message: string;
+    try {
+      message = await this.repository.clearOvertime();
+    } catch (failure) {
+      this.update(() => {
+        this.cancelling = false;
+      });
+      this.showFailure(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.cancelling = false;
+      this.items = [];
+    });
+    // Message bars are app-wide, so this one stays over the overtime home page.
+    this.showMessage(message);
+    this.ctx.navigator.pop();
+  }
+
+  /** A change that a closed page no longer takes. */
+  private update(change: () => void): void {
+    if (this.mounted) this.setState(change);
+  }
+
   private failureText(failure: unknown): string {
     return errorText(failure, { stripPrefix: true });
   }
@@ -236,7 +241,8 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     this.showMessage(this.failureText(failure));
   }
 
+  /** Nothing is shown for work that ends after the page was closed. */
   private showMessage(text: string): void {
-    this.ctx.messages.show(text);
+    if (this.mounted) this.ctx.messages.show(text);
   }
 }

@@ -1,3 +1,5 @@
+import './OvertimeFormPage.css';
+
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
@@ -36,15 +38,6 @@ const CARD: CSSProperties = {
   overflow: 'hidden',
 };
 
-const NOTE: CSSProperties = {
-  color: '#616161',
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 3,
-  overflow: 'hidden',
-  wordBreak: 'break-word',
-};
-
 const DELETE_BUTTON: CSSProperties = {
   alignSelf: 'flex-end',
   marginTop: 'auto',
@@ -64,7 +57,7 @@ function OvertimeCard({ item, onDelete }: { readonly item: OvertimeFormItem; rea
       <div style={{ fontWeight: 600, fontSize: 16 }}>{item.tanggal}</div>
       <div>{`${item.startTime} - ${item.endTime}`}</div>
       <div>{`Pemberi Kerja: ${item.employer}`}</div>
-      <div style={NOTE}>{item.keperluan}</div>
+      <div className="overtime-card-note">{item.keperluan}</div>
       <button type="button" style={DELETE_BUTTON} onClick={onDelete}>
         Hapus
       </button>

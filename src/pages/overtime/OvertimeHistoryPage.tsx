@@ -1,6 +1,17 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './myOvertime.css';
 
-export type OvertimeHistoryPageProps = Record<string, never>;
+import { usePageState } from '@/app/usePageState';
+import { EmptyView } from '@/components/common/EmptyView';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import { Icon } from '@/components/icons/Icon';
+import { COLORS } from '@/theme/colors';
+
+import { _OvertimeHistoryPageState, HISTORY_FILTERS, type OvertimeHistoryPageProps } from './OvertimeHistoryPage.state';
+
+export type { OvertimeHistoryPageProps } from './OvertimeHistoryPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +19,64 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function OvertimeHistoryPage(_props: OvertimeHistoryPageProps) {
-  return <Placeholder title="OvertimeHistoryPage" />;
+export default function OvertimeHistoryPage(props: OvertimeHistoryPageProps) {
+  const state = usePageState((ctx) => new _OvertimeHistoryPageState(ctx, props));
+  const content = !state.loading && state.errorText === null && state.entries.length > 0;
+  return (
+    <>
+      <TopBar title="History" color={COLORS.navyDark} onBack={() => state._close()} />
+      <StatusFilter state={state} />
+      <RefreshableContent background="#F3F3F3" onRefresh={content ? () => state._loadHistory() : undefined}>
+        <HistoryContent state={state} />
+      </RefreshableContent>
+    </>
+  );
+}
+
+function StatusFilter({ state }: { readonly state: _OvertimeHistoryPageState }) {
+  return (
+    <div className="ot-filters" role="tablist" aria-label="Status">
+      {HISTORY_FILTERS.map((filter) => (
+        <button
+          key={filter.status}
+          type="button"
+          role="tab"
+          className="ot-filter"
+          aria-selected={filter.status === state.selectedStatus}
+          disabled={state.loading}
+          onClick={() => state._changeStatus(filter.status)}
+        >
+          {filter.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function HistoryContent({ state }: { readonly state: _OvertimeHistoryPageState }) {
+  if (state.loading) return <LoadingView color={COLORS.navyDark} size={24} />;
+  if (state.errorText !== null) {
+    return (
+      <ErrorView
+        text={state.errorText}
+        textClassName="ot-error-text"
+        buttonColor={COLORS.navyDark}
+        onRetry={() => void state._loadHistory()}
+      />
+    );
+  }
+  if (state.entries.length === 0) return <EmptyView text={state.emptyText} />;
+  return (
+    <div className="ot-history-list">
+      {state.entries.map((entry, index) => (
+        <button key={index} type="button" className="ot-row" onClick={() => state._openHistoryDetail(entry)}>
+          <div className="ot-row-text">
+            <div className="ot-row-title">{entry.tanggal}</div>
+            <div className="ot-row-sub">{`Total ${entry.jam}`}</div>
+          </div>
+          <Icon name="chevron_right" color={COLORS.grey} />
+        </button>
+      ))}
+    </div>
+  );
 }

@@ -1,6 +1,17 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './myOvertime.css';
 
-export type OvertimePageProps = Record<string, never>;
+import { usePageState } from '@/app/usePageState';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
+import { Icon, type IconName } from '@/components/icons/Icon';
+import type { OvertimeHomeModel } from '@/models/overtime/OvertimeHomeModel';
+import { COLORS } from '@/theme/colors';
+
+import { _OvertimePageState, type OvertimeIcon, type OvertimePageProps } from './OvertimePage.state';
+
+export type { OvertimePageProps } from './OvertimePage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -8,6 +19,136 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function OvertimePage(_props: OvertimePageProps) {
-  return <Placeholder title="OvertimePage" />;
+const STATUS_ICONS: Readonly<Record<OvertimeIcon, { readonly name: IconName; readonly color: string }>> = {
+  check: { name: 'check_circle', color: COLORS.materialGreen },
+  cross: { name: 'cancel', color: COLORS.red },
+  alarm: { name: 'alarm', color: COLORS.navy },
+};
+
+export default function OvertimePage(props: OvertimePageProps) {
+  const state = usePageState((ctx) => new _OvertimePageState(ctx, props));
+  const content = !state.loading && state.errorText === null;
+  return (
+    <>
+      <Header state={state} />
+      <RefreshableContent background="#F7F7F7" onRefresh={content ? () => state._loadOvertimeData() : undefined}>
+        <Body state={state} />
+      </RefreshableContent>
+    </>
+  );
+}
+
+function Header({ state }: { readonly state: _OvertimePageState }) {
+  return (
+    <div className="ot-header">
+      <TopBar title="Overtime Request" color={COLORS.navy} onBack={() => state._close()} />
+      <div className="ot-header-band">
+        <div>
+          <div className="ot-caption">TOTAL JAM LEMBUR BULAN INI</div>
+          <div className="ot-total" data-testid="approved-total">
+            {state.approvedTotal} JAM
+          </div>
+        </div>
+        <button type="button" className="ot-apply" onClick={() => state._onApplyOvertime()}>
+          <Icon name="add_circle" size={20} />
+          Ajukan Lembur
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Body({ state }: { readonly state: _OvertimePageState }) {
+  if (state.loading) return <LoadingView color={COLORS.navy} />;
+  if (state.errorText !== null) {
+    return <ErrorView text={state.errorText} buttonColor={COLORS.navy} onRetry={() => void state._loadOvertimeData()} />;
+  }
+  return (
+    <>
+      {state.data ? <SummaryCard state={state} data={state.data} /> : null}
+      <Tabs state={state} />
+      {state.data ? state.selectedTab === 0 ? <OwnList state={state} data={state.data} /> : <RequestList state={state} data={state.data} /> : null}
+    </>
+  );
+}
+
+function SummaryCard({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
+  return (
+    <section className="ot-summary">
+      <div className="ot-pair">
+        <div className="ot-status-box reject" data-testid="reject-box">
+          <div className="ot-status-word">Reject</div>
+          <div className="ot-status-hours">{data.totalJam.reject} Jam</div>
+        </div>
+        <div className="ot-status-box pending" data-testid="pending-box">
+          <div className="ot-status-word">Pending</div>
+          <div className="ot-status-hours">{data.totalJam.pending} Jam</div>
+        </div>
+      </div>
+      <div className="ot-pair">
+        <button type="button" className="ot-action" onClick={() => state._onHistory()}>
+          <Icon name="add_circle" size={20} />
+          History
+        </button>
+        <button type="button" className="ot-action" onClick={() => state._onReport()}>
+          <Icon name="add_circle" size={20} />
+          Laporan
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function Tabs({ state }: { readonly state: _OvertimePageState }) {
+  const tab = (index: 0 | 1, label: string) => (
+    <button type="button" role="tab" className="ot-tab" aria-selected={state.selectedTab === index} onClick={() => state._selectTab(index)}>
+      {label}
+    </button>
+  );
+  return (
+    <div className="ot-tabs" role="tablist">
+      {tab(0, 'Lembur Saya')}
+      {tab(1, 'Permohonan Lembur')}
+    </div>
+  );
+}
+
+function OwnList({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
+  if (data.overtime.length === 0) return <div className="ot-list ot-list-empty">Belum ada data lembur.</div>;
+  return (
+    <div className="ot-list" role="tabpanel" aria-label="Lembur Saya">
+      {data.overtime.map((entry, index) => {
+        const icon = STATUS_ICONS[state._getOvertimeIcon(entry.status)];
+        return (
+          // The server's rows carry no id; their position is what identifies them.
+          <button key={index} type="button" className="ot-row" onClick={() => state._openOvertimeDetail(entry)}>
+            <Icon name={icon.name} color={icon.color} size={28} />
+            <div className="ot-row-text">
+              <div className="ot-row-title">{entry.status}</div>
+              <div className="ot-row-sub">{`${entry.tanggal} - ${entry.jam}`}</div>
+            </div>
+            <Icon name="chevron_right" color={COLORS.grey} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function RequestList({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
+  if (data.request.length === 0) return <div className="ot-list ot-list-empty">Tidak ada permohonan lembur.</div>;
+  return (
+    <div className="ot-list" role="tabpanel" aria-label="Permohonan Lembur">
+      {data.request.map((request, index) => (
+        <button key={index} type="button" className="ot-row" onClick={() => state._openRequestDetail(request)}>
+          <Icon name="alarm" color={COLORS.navy} size={28} />
+          <div className="ot-row-text">
+            <div className="ot-row-title">{request.employeeName}</div>
+            <div className="ot-row-sub">{`${String(request.totalHour)} Jam`}</div>
+          </div>
+          <Icon name="chevron_right" color={COLORS.grey} />
+        </button>
+      ))}
+    </div>
+  );
 }

@@ -15,7 +15,7 @@ const NAVY_PICKER: CSSProperties = {
   '--ion-color-primary-tint': '#282181',
   display: 'flex',
   justifyContent: 'center',
-} as CSSProperties;
+};
 
 /** Closes with the picked value ("2026-03-09", "2026-03-09T19:05:00"), or with nothing when cancelled. */
 type ClosePicker = (value?: string) => void;

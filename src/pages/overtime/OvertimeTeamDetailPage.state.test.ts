@@ -59,7 +59,7 @@ describe('_OvertimeTeamDetailPageState', () => {
     held.requests[0]!.fail(new ClientFailure('connectionError', 'offline'));
     await settle();
     expect(state.errorText).toBe('Koneksi Internet Terputus');
-    expect(state._retry()).toBeUndefined();
+    state._retry();
     expect(state._future.snapshot.state).toBe('running');
     held.requests[1]!.answer(detail('Agus Wijaya', 2));
     await settle();

@@ -106,7 +106,7 @@ describe('_OvertimeTeamReportPageState', () => {
     const { held, state } = openReport();
     held.requests[0]!.answer({ status: false });
     await settle();
-    expect(state._retry()).toBeUndefined();
+    state._retry();
     expect(state._future.snapshot.state).toBe('running');
     expect(state.errorText).toBeNull();
     expect(held.requests[1]!.fields).toEqual([['status', 'pending']]);

@@ -4,7 +4,7 @@ import { createXhrTransport } from '@/network/transports/xhr';
 import type { Downloads } from './types';
 import { createWebDownloads } from './web';
 
-export type { DownloadTask, Downloads } from './types';
+export type { Downloads, DownloadTask } from './types';
 
 export function createDownloads(): Downloads {
   // A client of its own without credentials: nothing of the Backend API's session goes with the file.

@@ -1,8 +1,9 @@
 import type { HttpClient } from '@/network/http';
 import { failureText } from '@/utils/errorText';
+import { fractionListener } from '@/utils/progress';
 import { safeUrl } from '@/utils/safeUrl';
 
-import type { DownloadTask, Downloads } from './types';
+import type { Downloads, DownloadTask } from './types';
 
 export const INVALID_ADDRESS = 'Alamat unduhan tidak valid.';
 
@@ -23,12 +24,7 @@ function saveInBrowser(bytes: Uint8Array, fileName: string): void {
 
 async function run(http: HttpClient, address: string, task: DownloadTask): Promise<void> {
   try {
-    const response = await http.get(address, {
-      responseType: 'bytes',
-      onReceiveProgress: (received, total) => {
-        if (total > 0) task.onProgress(Math.min(received / total, 1));
-      },
-    });
+    const response = await http.get(address, { responseType: 'bytes', onReceiveProgress: fractionListener((f) => task.onProgress(f)) });
     saveInBrowser(response.data as Uint8Array, task.fileName);
   } catch (failure) {
     task.onError(failureText(failure));

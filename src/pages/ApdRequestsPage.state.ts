@@ -1,0 +1,125 @@
+import { PageState } from '@/app/PageState';
+import type { ApdHomeModel } from '@/models/apd/ApdHomeModel';
+import type { DialogRender } from '@/navigation/dialogs';
+import { isClientFailure } from '@/network/ClientFailure';
+import type { ImageSource } from '@/platform/imagePicker/types';
+import { ApdRepository } from '@/repositories/ApdRepository';
+import { errorText } from '@/utils/errorText';
+
+import type { _ApdFormDialogState, ApdFormHost } from './ApdFormDialog.state';
+
+export type ApdRequestsPageProps = Record<string, never>;
+
+export type ApdStatusIcon = 'check_box' | 'do_not_disturb_on' | 'schedule';
+
+/** The list entry's icon, chosen on the status lower-cased: only the exact words count. */
+export function apdStatusIcon(status: string): ApdStatusIcon {
+  switch (status.toLowerCase()) {
+    case 'approve':
+      return 'check_box';
+    case 'reject':
+      return 'do_not_disturb_on';
+    default:
+      return 'schedule';
+  }
+}
+
+export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> implements ApdFormHost {
+  private readonly repository = new ApdRepository(this.ctx.dio);
+  private readonly imagePicker = this.ctx.platform.imagePicker;
+  apdRequests: readonly ApdHomeModel[] = [];
+  // Starts as loading, so the first frame shows the spinner rather than the empty state.
+  loading = true;
+  errorText: string | null = null;
+
+  override initState(): void {
+    void this._loadApdRequests();
+  }
+
+  /** A failed reload keeps the entries already shown; the error shows only over an empty list. */
+  async _loadApdRequests(): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    try {
+      const list = await this.repository.getHomeApd();
+      if (this.mounted) {
+        this.setState(() => {
+          this.apdRequests = list;
+        });
+      }
+    } catch (failure) {
+      const text = isClientFailure(failure) ? errorText(failure) || 'Gagal mengambil data APD.' : errorText(failure, { stripPrefix: true });
+      this.setState(() => {
+        this.errorText = text;
+      });
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          this.loading = false;
+        });
+      }
+    }
+  }
+
+  _openRequestDetail(request: ApdHomeModel, renderDetail: (request: ApdHomeModel) => DialogRender<undefined>): void {
+    this.ctx.dialogs.open(renderDetail(request), { dismissOnBackdrop: true, dismissOnBack: true, label: request.status });
+  }
+
+  _showApdFormDialog(renderForm: DialogRender<undefined>): void {
+    this.ctx.dialogs.open(renderForm, { dismissOnBackdrop: false, dismissOnBack: true, label: 'Form Pengajuan APD' });
+  }
+
+  _showError(text: string): void {
+    this.ctx.messages.show(text, { floating: true });
+  }
+
+  _pickFromCamera(form: _ApdFormDialogState): Promise<void> {
+    return this._pick(form, 'camera', 'Tidak dapat membuka kamera.');
+  }
+
+  _pickFromGallery(form: _ApdFormDialogState): Promise<void> {
+    return this._pick(form, 'gallery', 'Tidak dapat membuka gallery.');
+  }
+
+  async _submitApdRequest(form: _ApdFormDialogState): Promise<void> {
+    if (form.submitting) return;
+    const numbers = form.checkedNumbers;
+    if (numbers.length === 0) {
+      this._showError('Silakan pilih minimal satu jenis APD.');
+      return;
+    }
+    const { photo } = form;
+    if (!photo) {
+      this._showError('Silakan lampirkan foto.');
+      return;
+    }
+    form.submitting = true;
+    try {
+      const answer = await this.repository.submitApd(photo, numbers);
+      if (answer.status) {
+        if (form.mounted) form.props.close();
+        if (!this.mounted) return;
+        this.ctx.messages.show(answer.message || 'Pengajuan APD berhasil dikirim.');
+        await this._loadApdRequests();
+      } else if (this.mounted) {
+        this._showError(answer.message || 'Pengajuan APD gagal dikirim.');
+      }
+    } catch (failure) {
+      if (this.mounted) this._showError(errorText(failure, { stripPrefix: true }));
+    } finally {
+      form.submitting = false;
+    }
+  }
+
+  private async _pick(form: _ApdFormDialogState, source: ImageSource, failureText: string): Promise<void> {
+    try {
+      const photo = await this.imagePicker.pickImage({ source, maxWidth: 1200, quality: 80, preferRearCamera: true });
+      if (photo && form.mounted) form._setPhoto(photo);
+    } catch {
+      if (this.mounted) this._showError(failureText);
+    }
+  }
+}

@@ -1,0 +1,118 @@
+import { PageState } from '@/app/PageState';
+import type { DepartmentModel } from '@/models/DepartmentModel';
+import type { DialogRender } from '@/navigation/dialogs';
+import { DepartmentRepository } from '@/repositories/DepartmentRepository';
+import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
+import { errorText } from '@/utils/errorText';
+
+export type EditProfilePageProps = {
+  readonly employeeCode: string;
+  readonly fullName: string;
+  readonly phone: string;
+  readonly departmentId: string;
+};
+
+/** How long the confirmation stays up before the page closes itself. */
+export const CLOSE_AFTER_SAVE_MS = 500;
+
+/** The text of one input, held by the state so that it outlives every redraw. */
+export class TextController {
+  constructor(public text: string) {}
+}
+
+/** Draws the "Informasi" dialog for a message; the page's view supplies it. */
+export type MessageDialogRender = (message: string) => DialogRender<undefined>;
+
+interface ProfileForm {
+  readonly employeeCode: string;
+  readonly fullName: string;
+  readonly phone: string;
+  readonly department: DepartmentModel;
+}
+
+export class _EditProfilePageState extends PageState<EditProfilePageProps> {
+  private readonly departmentRepository = new DepartmentRepository(this.ctx.dio);
+  private readonly profileUpdateRepository = new ProfileUpdateRepository(this.ctx.dio);
+
+  readonly _employeeCodeController = new TextController(this.props.employeeCode);
+  readonly _fullNameController = new TextController(this.props.fullName);
+  readonly _phoneController = new TextController(this.props.phone);
+  departments: readonly DepartmentModel[] = [];
+  selectedDepartment: DepartmentModel | null = null;
+  departmentsLoading = true;
+  saving = false;
+  departmentErrorText: string | null = null;
+
+  override initState(): void {
+    void this._loadDepartments();
+  }
+
+  setText(controller: TextController, value: string): void {
+    this.setState(() => (controller.text = value));
+  }
+
+  selectDepartment(department: DepartmentModel): void {
+    this.setState(() => (this.selectedDepartment = department));
+  }
+
+  async _loadDepartments(): Promise<void> {
+    if (this.mounted) {
+      this.setState(() => {
+        this.departmentsLoading = true;
+        this.departmentErrorText = null;
+      });
+    }
+    try {
+      const list = await this.departmentRepository.getDepartments();
+      if (this.mounted) {
+        this.setState(() => {
+          this.departments = list;
+          this.selectedDepartment = list.find((d) => d.id === this.props.departmentId) ?? null;
+        });
+      }
+    } catch (failure) {
+      if (this.mounted) this.setState(() => (this.departmentErrorText = errorText(failure, { wordClient: true, stripPrefix: true })));
+    } finally {
+      if (this.mounted) this.setState(() => (this.departmentsLoading = false));
+    }
+  }
+
+  /** The trimmed values, or the first failed check's message in the order the form reads. */
+  private _validatedForm(): ProfileForm | string {
+    const employeeCode = this._employeeCodeController.text.trim();
+    const fullName = this._fullNameController.text.trim();
+    const phone = this._phoneController.text.trim();
+    const department = this.selectedDepartment;
+    if (employeeCode === '') return 'ID Karyawan wajib diisi.';
+    if (fullName === '') return 'Nama lengkap wajib diisi.';
+    if (phone === '') return 'Nomor HP / WhatsApp wajib diisi.';
+    if (!department) return 'Silakan pilih departemen.';
+    return { employeeCode, fullName, phone, department };
+  }
+
+  /** "Simpan". The saving flag stays up until the page has closed, so a second tap sends nothing. */
+  async _saveProfile(renderMessage: MessageDialogRender): Promise<void> {
+    if (this.saving) return;
+    const form = this._validatedForm();
+    if (typeof form === 'string') {
+      void this.ctx.dialogs.showMessage(form);
+      return;
+    }
+    const { employeeCode, fullName, phone, department } = form;
+
+    this.setState(() => (this.saving = true));
+    try {
+      const message = await this.profileUpdateRepository.updateProfile(department.id, employeeCode, fullName, phone);
+      if (!this.mounted) return;
+      const dialog = this.ctx.dialogs.open(renderMessage(message), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Informasi' });
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
+      if (!this.mounted) return;
+      if (dialog.isOpen) dialog.close();
+      this.ctx.navigator.pop(true);
+    } catch (failure) {
+      if (this.mounted) void this.ctx.dialogs.showMessage(errorText(failure, { wordClient: true, stripPrefix: true }));
+    } finally {
+      if (this.mounted) this.setState(() => (this.saving = false));
+    }
+  }
+}

@@ -1,0 +1,126 @@
+import { format, isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+import { PageState } from '@/app/PageState';
+import type { LeaveHomeModel } from '@/models/leave/LeaveHomeModel';
+import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
+import { LeaveRepository } from '@/repositories/LeaveRepository';
+import { COLORS } from '@/theme/colors';
+import { AppFailure } from '@/utils/AppFailure';
+import { errorText } from '@/utils/errorText';
+
+export type LeaveRequestsPageProps = Record<string, never>;
+
+/** The screen's own record of one request, with its two days read. */
+export interface LeaveRequest {
+  readonly id: string;
+  readonly type: string;
+  readonly start: Date;
+  readonly end: Date;
+  readonly reason: string;
+  readonly attachment: string | undefined;
+}
+
+/** What the detail dialog's view is given: the request and the start of its deletion. */
+export type LeaveDetailRender = (request: LeaveRequest, onDelete: () => void) => DialogRender<undefined>;
+
+const DISPLAY_PATTERN = 'dd/MM/yy';
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
+  private readonly repository = new LeaveRepository(this.ctx.dio);
+  leaveRequests: readonly LeaveRequest[] = [];
+  loading = true;
+  errorText: string | null = null;
+
+  override initState(): void {
+    void this._loadLeaveRequests();
+  }
+
+  async _loadLeaveRequests(): Promise<void> {
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    try {
+      const list = (await this.repository.getHomeLeave()).map((model) => this._toRequest(model));
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.leaveRequests = list;
+        this.loading = false;
+      });
+    } catch (failure) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loading = false;
+        this.errorText = errorText(failure);
+      });
+    }
+  }
+
+  /** "05/Jan/2025" → 5 January 2025, 00:00 local time; any text that does not read so gives now. */
+  _parseApiDate(text: string): Date {
+    const date = parse(text, 'dd/MMM/yyyy', new Date(), { locale: enUS });
+    return isValid(date) ? date : new Date();
+  }
+
+  _formatDate(date: Date): string {
+    return format(date, DISPLAY_PATTERN);
+  }
+
+  _showLeaveDetail(request: LeaveRequest, renderDetail: LeaveDetailRender): void {
+    const detail: DialogHandle<undefined> = this.ctx.dialogs.open(
+      renderDetail(request, () => void this._confirmDeleteLeave(request, detail)),
+      { dismissOnBackdrop: true, dismissOnBack: true, label: 'Leave Request' },
+    );
+  }
+
+  async _confirmDeleteLeave(request: LeaveRequest, detail: DialogHandle<undefined>): Promise<void> {
+    const yes = await this.ctx.dialogs.confirm({
+      title: 'Hapus Leave Request?',
+      message: 'Apakah Anda yakin ingin menghapus leave request ini?',
+      cancelLabel: 'Batal',
+      confirmLabel: 'Hapus',
+      confirmColor: COLORS.materialRed,
+    });
+    if (yes && this.mounted) await this._deleteLeaveRequest(request, detail);
+  }
+
+  async _deleteLeaveRequest(request: LeaveRequest, detail: DialogHandle<undefined>): Promise<void> {
+    const progress = this.ctx.dialogs.showProgress();
+    try {
+      if (!WHOLE_NUMBER.test(request.id) || !Number.isSafeInteger(Number(request.id))) throw new AppFailure('ID leave tidak valid.');
+      await this.repository.removeLeave(Number(request.id));
+      if (!this.mounted) {
+        // Nothing else is shown, but a spinner nobody can dismiss must not outlive its screen.
+        progress.close();
+        return;
+      }
+      progress.close();
+      detail.close();
+      await this._loadLeaveRequests();
+      if (this.mounted) this.ctx.messages.show('Leave request berhasil dihapus.', { color: COLORS.materialGreen });
+    } catch (failure) {
+      progress.close();
+      if (this.mounted) {
+        this.ctx.messages.show(`Gagal menghapus leave request: ${errorText(failure)}`, { color: COLORS.materialRed });
+      }
+    }
+  }
+
+  async _showLeaveRequestDialog(renderDialog: DialogRender<boolean>): Promise<void> {
+    const result = await this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: false, dismissOnBack: true, label: 'Leave Request' }).result;
+    if (result === true && this.mounted) await this._loadLeaveRequests();
+  }
+
+  private _toRequest(model: LeaveHomeModel): LeaveRequest {
+    return {
+      id: model.idLeave,
+      type: model.jenis,
+      start: this._parseApiDate(model.mulai),
+      end: this._parseApiDate(model.selesai),
+      reason: model.alasan,
+      attachment: model.lampiran,
+    };
+  }
+}

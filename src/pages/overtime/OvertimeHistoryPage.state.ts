@@ -1,0 +1,81 @@
+import { PageState } from '@/app/PageState';
+import { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
+import type { OvertimeHistoryModel } from '@/models/overtime/OvertimeHistoryModel';
+import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { errorText } from '@/utils/errorText';
+
+export type OvertimeHistoryPageProps = Record<string, never>;
+
+export type HistoryStatus = 'pending' | 'approve' | 'reject';
+
+const PENDING_EMPTY = 'Belum ada lembur yang pending.';
+
+/** The filters, in order: their label, the status they send and the text of an empty list. */
+export const HISTORY_FILTERS: readonly { readonly label: string; readonly status: HistoryStatus; readonly emptyText: string }[] = [
+  { label: 'Pending', status: 'pending', emptyText: PENDING_EMPTY },
+  { label: 'Approve', status: 'approve', emptyText: 'Belum ada lembur yang disetujui.' },
+  { label: 'Reject', status: 'reject', emptyText: 'Belum ada lembur yang ditolak.' },
+];
+
+export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProps> {
+  private readonly repository = new OvertimeRepository(this.ctx.dio);
+  selectedStatus: HistoryStatus = 'pending';
+  entries: readonly OvertimeHistoryModel[] = [];
+  loading = false;
+  errorText: string | null = null;
+
+  override initState(): void {
+    void this._loadHistory();
+  }
+
+  /** Any status without its own text gets the pending one. */
+  get emptyText(): string {
+    return HISTORY_FILTERS.find((f) => f.status === this.selectedStatus)?.emptyText ?? PENDING_EMPTY;
+  }
+
+  async _loadHistory(): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.loading = true;
+      this.errorText = null;
+    });
+    await this.repository.getOvertimeHistory(this.selectedStatus).then(
+      (entries) => this._endLoad(entries, null),
+      (failure: unknown) => this._endLoad([], errorText(failure, { stripPrefix: true })),
+    );
+  }
+
+  /** A failure empties the list; a page closed meanwhile changes nothing. */
+  private _endLoad(entries: readonly OvertimeHistoryModel[], error: string | null): void {
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.entries = entries;
+      this.loading = false;
+      this.errorText = error;
+    });
+  }
+
+  /** The filters are disabled while loading; the check here keeps a late tap from mixing two statuses. */
+  _changeStatus(status: HistoryStatus): void {
+    if (status === this.selectedStatus || this.loading) return;
+    this.setState(() => {
+      this.selectedStatus = status;
+    });
+    void this._loadHistory();
+  }
+
+  /** The detail screen takes an own entry; the history row is copied into one field by field. */
+  _openHistoryDetail(entry: OvertimeHistoryModel): void {
+    const request = new MyOvertimeModel({
+      keystatus: entry.keystatus,
+      status: entry.status,
+      tanggal: entry.tanggal,
+      jam: entry.jam,
+    });
+    void this.ctx.navigator.push('DetailMyOvertimePage', { request });
+  }
+
+  _close(): void {
+    this.ctx.navigator.pop();
+  }
+}

@@ -1,0 +1,96 @@
+import { PageState } from '@/app/PageState';
+import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
+import type { OvertimeHomeModel } from '@/models/overtime/OvertimeHomeModel';
+import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
+import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { errorText } from '@/utils/errorText';
+
+export type OvertimePageProps = Record<string, never>;
+
+/** 0 is "Lembur Saya", 1 is "Permohonan Lembur". */
+export type OvertimeTab = 0 | 1;
+
+export type OvertimeIcon = 'check' | 'cross' | 'alarm';
+
+export class _OvertimePageState extends PageState<OvertimePageProps> {
+  private readonly repository = new OvertimeRepository(this.ctx.dio);
+  selectedTab: OvertimeTab = 0;
+  loading = true;
+  errorText: string | null = null;
+  data: OvertimeHomeModel | null = null;
+
+  override initState(): void {
+    void this._loadOvertimeData();
+  }
+
+  /** The header's total: the approved hours of the last summary that loaded. */
+  get approvedTotal(): number {
+    return this.data?.totalJam.approve ?? 0;
+  }
+
+  /** A reload keeps the summary loaded before, so the header keeps its total. */
+  async _loadOvertimeData(): Promise<void> {
+    if (this.mounted) {
+      this.setState(() => {
+        this.loading = true;
+        this.errorText = null;
+      });
+    }
+    try {
+      const home = await this.repository.getOvertimeHome();
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.data = home;
+        this.loading = false;
+      });
+    } catch (failure) {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.loading = false;
+        this.errorText = errorText(failure, { stripPrefix: true });
+      });
+    }
+  }
+
+  _selectTab(tab: OvertimeTab): void {
+    this.setState(() => {
+      this.selectedTab = tab;
+    });
+  }
+
+  _onApplyOvertime(): void {
+    void this.ctx.navigator.push('OvertimeFormPage', {});
+  }
+
+  _onHistory(): void {
+    void this.ctx.navigator.push('OvertimeHistoryPage', {});
+  }
+
+  _onReport(): void {
+    void this.ctx.navigator.push('OvertimeTeamReportPage', {});
+  }
+
+  _openOvertimeDetail(entry: MyOvertimeModel): void {
+    void this.ctx.navigator.push('DetailMyOvertimePage', { request: entry });
+  }
+
+  _openRequestDetail(request: OvertimeRequestModel): void {
+    void this.ctx.navigator.push('DetailTeamOvertimePage', { request });
+  }
+
+  _close(): void {
+    this.ctx.navigator.pop();
+  }
+
+  /** Only the exact words count, in any letter case: "approved" or "rejected" still wait. */
+  _getOvertimeIcon(status: string): OvertimeIcon {
+    switch (status.toLowerCase()) {
+      case 'approve':
+        return 'check';
+      case 'reject':
+        return 'cross';
+      default:
+        return 'alarm';
+    }
+  }
+}
