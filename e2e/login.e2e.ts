@@ -154,11 +154,11 @@ test.describe('one attempt at a time', () => {
   test('a double tap sends one sign-in; the CSRF pair is fetched only at the first sign-in of a run', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/google', delayMs: 400, times: 1, body: { status: true, mode: 'x', message: 'Coba lagi' } });
     await openApp(page, origins.api);
-    const button = page.getByRole('button', { name: 'Sign in with Google' });
-    await button.click();
+    const button = topScreen(page).locator('ion-button');
+    await button.dblclick();
+    await expect(dialog(page, 'Pilih akun Google')).toHaveCount(1);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
     await expect(topScreen(page).getByText('Signing in...')).toBeVisible();
-    await button.click({ force: true }).catch(() => undefined);
     await expect(dialog(page, 'Informasi')).toContainText('Coba lagi');
     expect(await control.requests('/api/google')).toHaveLength(1);
 

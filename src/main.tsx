@@ -59,6 +59,7 @@ async function main(): Promise<void> {
   await step('Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true));
   FcmService.configure({ push: platform.push, localNotifications: platform.localNotifications, firebaseOptions: config.firebase });
   await step('FcmService', () => FcmService.initialize());
+  await step('Ads', () => platform.ads.initialize());
   await step('NetworkService', () => NetworkService.initialize());
 
   const ctx: AppContext = {

@@ -43,8 +43,13 @@ interface SendBody {
   readonly data?: Readonly<Record<string, unknown>>;
 }
 
+/** FCM carries texts only: anything else a test sends becomes its JSON text. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
+  return value === undefined || value === null ? undefined : textOf(value);
 }
 
 function message(id: number, body: SendBody): PushMessage {
@@ -54,7 +59,7 @@ function message(id: number, body: SendBody): PushMessage {
   return {
     messageId: `0:${String(Date.now())}%emu${String(id)}`,
     notification: n ? { ...(title === undefined ? {} : { title }), ...(text === undefined ? {} : { body: text }) } : null,
-    data: Object.fromEntries(Object.entries(body.data ?? {}).map(([k, v]) => [k, String(v)])),
+    data: Object.fromEntries(Object.entries(body.data ?? {}).map(([k, v]) => [k, textOf(v)])),
   };
 }
 

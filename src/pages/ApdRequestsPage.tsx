@@ -15,7 +15,7 @@ import type { ApdHomeModel } from '@/models/apd/ApdHomeModel';
 import { COLORS } from '@/theme/colors';
 
 import { ApdFormDialog } from './ApdFormDialog';
-import { _ApdRequestsPageState, apdStatusIcon, type ApdRequestsPageProps, type ApdStatusIcon } from './ApdRequestsPage.state';
+import { _ApdRequestsPageState, type ApdRequestsPageProps, type ApdStatusIcon, apdStatusIcon } from './ApdRequestsPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { HttpClient, type HttpRequest } from '../network/http';
-import type { DownloadTask, Downloads } from '../platform/downloads/types';
+import type { Downloads, DownloadTask } from '../platform/downloads/types';
 import { fakeContext } from '../test/fakeContext';
 import { COLORS } from '../theme/colors';
 import { AppFailure } from '../utils/AppFailure';

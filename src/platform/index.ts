@@ -1,5 +1,6 @@
 import type { Dialogs } from '@/navigation/dialogs';
 
+import { createAds } from './ads';
 import { createAppInfo } from './appInfo';
 import { createDownloads } from './downloads';
 import { createExternalOpener } from './externalOpen';
@@ -10,6 +11,7 @@ import { createLifecycle } from './lifecycle';
 import { createLocalNotifications } from './localNotifications';
 import { createPushMessaging } from './push';
 import type { PlatformServices } from './services';
+import { createUpdatePackageStore } from './updatePackage';
 
 export interface PlatformSetup {
   readonly appBuild: string;
@@ -29,5 +31,7 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     imagePicker: createImagePicker(),
     push: createPushMessaging(setup.devServicesUrl),
     localNotifications: createLocalNotifications(),
+    ads: createAds(setup.devServicesUrl),
+    updatePackage: createUpdatePackageStore(),
   };
 }

@@ -1,3 +1,4 @@
+import type { Ads } from './ads/types';
 import type { AppInfo } from './appInfo/types';
 import type { Downloads } from './downloads/types';
 import type { ExternalOpener } from './externalOpen/types';
@@ -7,6 +8,7 @@ import type { ImagePicker } from './imagePicker/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { PushMessaging } from './push/types';
+import type { UpdatePackageStore } from './updatePackage/types';
 
 /** One contract per platform service; `platform/<service>/index.ts` picks the implementation. */
 export interface PlatformServices {
@@ -19,4 +21,6 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly ads: Ads;
+  readonly updatePackage: UpdatePackageStore;
 }

@@ -35,14 +35,13 @@ export default function OvertimeHistoryPage(props: OvertimeHistoryPageProps) {
 
 function StatusFilter({ state }: { readonly state: _OvertimeHistoryPageState }) {
   return (
-    <div className="ot-filters" role="tablist" aria-label="Status">
+    <div className="ot-filters">
       {HISTORY_FILTERS.map((filter) => (
         <button
           key={filter.status}
           type="button"
-          role="tab"
           className="ot-filter"
-          aria-selected={filter.status === state.selectedStatus}
+          aria-pressed={filter.status === state.selectedStatus}
           disabled={state.loading}
           onClick={() => state._changeStatus(filter.status)}
         >

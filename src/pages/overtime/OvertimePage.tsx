@@ -101,12 +101,12 @@ function SummaryCard({ state, data }: { readonly state: _OvertimePageState; read
 
 function Tabs({ state }: { readonly state: _OvertimePageState }) {
   const tab = (index: 0 | 1, label: string) => (
-    <button type="button" role="tab" className="ot-tab" aria-selected={state.selectedTab === index} onClick={() => state._selectTab(index)}>
+    <button type="button" className="ot-tab" aria-pressed={state.selectedTab === index} onClick={() => state._selectTab(index)}>
       {label}
     </button>
   );
   return (
-    <div className="ot-tabs" role="tablist">
+    <div className="ot-tabs">
       {tab(0, 'Lembur Saya')}
       {tab(1, 'Permohonan Lembur')}
     </div>
@@ -116,7 +116,7 @@ function Tabs({ state }: { readonly state: _OvertimePageState }) {
 function OwnList({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
   if (data.overtime.length === 0) return <div className="ot-list ot-list-empty">Belum ada data lembur.</div>;
   return (
-    <div className="ot-list" role="tabpanel" aria-label="Lembur Saya">
+    <div className="ot-list">
       {data.overtime.map((entry, index) => {
         const icon = STATUS_ICONS[state._getOvertimeIcon(entry.status)];
         return (
@@ -138,7 +138,7 @@ function OwnList({ state, data }: { readonly state: _OvertimePageState; readonly
 function RequestList({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
   if (data.request.length === 0) return <div className="ot-list ot-list-empty">Tidak ada permohonan lembur.</div>;
   return (
-    <div className="ot-list" role="tabpanel" aria-label="Permohonan Lembur">
+    <div className="ot-list">
       {data.request.map((request, index) => (
         <button key={index} type="button" className="ot-row" onClick={() => state._openRequestDetail(request)}>
           <Icon name="alarm" color={COLORS.navy} size={28} />

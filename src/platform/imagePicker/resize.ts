@@ -26,7 +26,7 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 function dataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('Gambar tidak dapat dibaca.')));
     reader.onerror = () => reject(reader.error ?? new Error('Gambar tidak dapat dibaca.'));
     reader.readAsDataURL(blob);
   });

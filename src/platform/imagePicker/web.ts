@@ -9,7 +9,7 @@ const FOCUS_RETURN_GRACE_MS = 1500;
  */
 function chooseFile({ source, preferRearCamera }: PickImageOptions): Promise<File | null> {
   // Without a user gesture the browser silently refuses the chooser, and nothing would ever answer.
-  if (navigator.userActivation && !navigator.userActivation.isActive) {
+  if ('userActivation' in navigator && !navigator.userActivation.isActive) {
     return Promise.reject(new Error('Pemilih gambar hanya dapat dibuka dari sentuhan pengguna.'));
   }
   return new Promise((resolve) => {
