@@ -23,7 +23,7 @@ async function openReport(page: Page, origins: Origins): Promise<void> {
 
 async function openApproval(page: Page, origins: Origins, member: string): Promise<void> {
   await openOvertime(page, origins);
-  await topScreen(page).getByRole('button', { name: 'Permohonan Lembur' }).click();
+  await topScreen(page).getByText('Permohonan Lembur', { exact: true }).click();
   await topScreen(page).getByText(member, { exact: true }).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Pengajuan Lembur' })).toBeVisible();
 }

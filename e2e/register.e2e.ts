@@ -13,12 +13,17 @@ async function openRegistration(page: Page, origin: string): Promise<void> {
 const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
 const submit = (page: Page) => topScreen(page).getByRole('button', { name: 'Simpan & Lanjutkan' });
 
-/** Picks the department at this place in the list (names may repeat). */
-async function chooseDepartment(page: Page, index: number): Promise<void> {
+/** Fills the form with valid values and picks the department at this place in the list (names may repeat). */
+async function fillForm(page: Page, department = 2): Promise<void> {
+  await field(page, 'ID Karyawan').fill('TMB-0777');
+  await field(page, 'Nama Lengkap').fill('Rina Kusuma');
+  await field(page, 'Nomor HP / WhatsApp').fill('081322233344');
   await topScreen(page).locator('ion-select').click();
-  await page.locator('ion-select-popover ion-radio').nth(index).click();
+  await page.locator('ion-select-popover ion-radio').nth(department).click();
   await expect(page.locator('ion-select-popover')).toHaveCount(0);
 }
+
+const informasi = (page: Page) => page.getByRole('dialog', { name: 'Informasi' });
 
 test('every empty field shows its message; the trimmed values go out in order and the information page follows', async ({
   page,
@@ -42,7 +47,6 @@ test('every empty field shows its message; the trimmed values go out in order an
   const entries = page.locator('ion-select-popover ion-radio');
   await expect(entries).toHaveText(['HRD & GA', 'IT', 'Produksi', 'Gudang & Logistik', 'Keuangan', 'Quality Control', 'Maintenance', 'Produksi', 'Pembelian', 'Sales & Marketing Area Jawa Timur dan Bali']);
   await entries.nth(7).click();
-  await expect(topScreen(page).getByText('Departemen wajib dipilih.')).toHaveCount(0, { timeout: 1 }).catch(() => undefined);
   await submit(page).click();
 
   await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
@@ -56,4 +60,74 @@ test('every empty field shows its message; the trimmed values go out in order an
     ['csrf_tembra', expect.any(String)],
   ]);
   expect(await page.locator('.screen').count()).toBe(1);
+});
+
+test('a refusal shows the server\'s words and keeps the form; the back action leaves the app', async ({ page, origins }) => {
+  await openRegistration(page, origins.api);
+  await fillForm(page, 4);
+  await field(page, 'ID Karyawan').fill('TMB-0231');
+  await submit(page).click();
+  await expect(informasi(page)).toContainText('ID Karyawan sudah terdaftar.');
+  await informasi(page).getByRole('button', { name: 'OK' }).click();
+  await expect(field(page, 'ID Karyawan')).toHaveValue('TMB-0231');
+  await expect(topScreen(page).locator('ion-select')).toHaveText(/Keuangan/);
+  await expect(submit(page)).toBeEnabled();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('while sending the button is busy, and pressing twice sends one registration', async ({ page, origins, control }) => {
+  await openRegistration(page, origins.api);
+  await fillForm(page);
+  await control.fault({ method: 'POST', path: '/api/register', delayMs: 1500, times: 1 });
+  await submit(page).dblclick();
+  await expect(topScreen(page).locator('ion-button.register-submit')).toHaveAttribute('disabled', /.*/);
+  await expect(topScreen(page).locator('ion-button.register-submit ion-spinner')).toBeVisible();
+  await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
+  expect(await control.requests('/api/register')).toHaveLength(1);
+});
+
+test.describe('departments that cannot be loaded', () => {
+  const cases = [
+    { name: 'an HTTP error', fault: { status: 500, body: '<html>Internal Server Error</html>' }, text: 'Terjadi kesalahan pada server.' },
+    { name: 'an answer that is no object', fault: { body: '<html>maintenance</html>' }, text: 'Exception: Format respons departemen tidak valid.' },
+    { name: 'a dropped connection', fault: { drop: true }, text: 'Koneksi Internet Terputus' },
+  ];
+  for (const { name, fault, text } of cases) {
+    test(`${name} shows its text with "Muat Ulang", which loads them again`, async ({ page, origins, control }) => {
+      await control.fault({ path: '/api/get/departments', times: 1, ...fault });
+      await openRegistration(page, origins.api);
+      await expect(topScreen(page).getByText(text, { exact: true })).toBeVisible();
+      await expect(topScreen(page).locator('ion-select')).toHaveCount(0);
+
+      await topScreen(page).getByRole('button', { name: 'Muat Ulang' }).click();
+      await expect(topScreen(page).locator('ion-select')).toBeVisible();
+      await expect(topScreen(page).getByText(text, { exact: true })).toHaveCount(0);
+      expect(await control.requests('/api/get/departments')).toHaveLength(2);
+    });
+  }
+
+  test('submitting without the list asks for a department', async ({ page, origins, control }) => {
+    await control.fault({ path: '/api/get/departments', status: 503, body: { status: false, message: 'Sedang pemeliharaan' } });
+    await openRegistration(page, origins.api);
+    await expect(topScreen(page).getByText('Sedang pemeliharaan')).toBeVisible();
+    await field(page, 'ID Karyawan').fill('TMB-0777');
+    await field(page, 'Nomor HP / WhatsApp').fill('081322233344');
+    await submit(page).click();
+    await expect(informasi(page)).toContainText('Silakan pilih departemen.');
+    expect(await control.requests('/api/register')).toHaveLength(0);
+  });
+});
+
+test('without a user id in the sign-in answer the valid form is refused before anything is sent', async ({ page, origins, control }) => {
+  await control.fault({ path: '/api/google', body: { status: true, mode: 'register', user: { name: 'Rina Kusuma', id: 'baru' } } });
+  await openRegistration(page, origins.api);
+  await submit(page).click();
+  await expect(topScreen(page).getByText('ID Karyawan wajib diisi.')).toBeVisible();
+  await expect(informasi(page)).toHaveCount(0);
+  await fillForm(page);
+  await submit(page).click();
+  await expect(informasi(page)).toContainText('ID pengguna tidak ditemukan. Silakan login kembali.');
+  expect(await control.requests('/api/register')).toHaveLength(0);
 });

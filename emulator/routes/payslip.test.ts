@@ -1,8 +1,8 @@
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { type RunningEmulator, startEmulator } from '../server';
 import { SEED_EMAILS } from '../seed/users';
+import { type RunningEmulator, startEmulator } from '../server';
 
 let emulator: RunningEmulator;
 

@@ -4,6 +4,8 @@ import { bodyObject, failWith, isSuccess, messageOr, objectList } from '@/networ
 import { FormBody, type FormFile } from '@/network/FormBody';
 import type { HttpClient } from '@/network/http';
 
+import { readFormFile } from './readFormFile';
+
 /** The Backend API's protective-equipment endpoints: the employee's requests and filing one. */
 export class ApdRepository {
   constructor(private readonly dio: HttpClient) {}
@@ -19,7 +21,7 @@ export class ApdRepository {
   /** One "id_apd[]" field per catalogue number, in the given order, then the photo. */
   async submitApd(photo: FormFile, numbers: readonly number[]): Promise<ApdSubmitModel> {
     if (numbers.length === 0) failWith('Minimal satu APD harus dipilih.');
-    const form = FormBody.of(...numbers.map((n) => ['id_apd[]', n] as const), ['lampiran', photo]);
+    const form = FormBody.of(...numbers.map((n) => ['id_apd[]', n] as const), ['lampiran', await readFormFile(photo)]);
     const body = bodyObject(await this.dio.post('/api/apd/submit', form), 'Format respons submit APD tidak valid.');
     return ApdSubmitModel.fromJson(body);
   }

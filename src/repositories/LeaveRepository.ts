@@ -6,6 +6,8 @@ import { bodyObject, failWith, isSuccess, messageOr, objectList } from '@/networ
 import { FormBody, type FormFile } from '@/network/FormBody';
 import type { HttpClient } from '@/network/http';
 
+import { readFormFile } from './readFormFile';
+
 const DAY = 'yyyy-MM-dd';
 
 /** The Backend API's leave endpoints: the employee's own requests, deleting one, filing one. */
@@ -26,12 +28,13 @@ export class LeaveRepository {
 
   /** Sends the request and hands back the server's verdict without judging it. */
   async submitLeave(type: string, start: Date, end: Date, description: string, attachment?: FormFile): Promise<LeaveSubmitModel> {
+    const file = attachment ? await readFormFile(attachment) : undefined;
     const form = FormBody.of(
       ['jenis', type],
       ['tanggal_mulai', format(start, DAY)],
       ['tanggal_selesai', format(end, DAY)],
       ['keterangan', description],
-      ...(attachment ? [['lampiran', attachment] as const] : []),
+      ...(file ? [['lampiran', file] as const] : []),
     );
     const body = bodyObject(await this.dio.post('/api/leave/submit', form), 'Format respons submit leave tidak valid.');
     return LeaveSubmitModel.fromJson(body);
