@@ -89,8 +89,9 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
 
     const fault = state.takeFault(req.method, url.pathname);
     if (fault) {
-      req.skipCsrf = true;
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      // A fault that answers in the server's place carries no pair; a delay alone answers normally.
+      req.skipCsrf = Boolean(fault.hang || fault.drop || fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined);
       if (fault.hang) {
         await new Promise<void>((r) => req.raw.once('close', () => r()));
         return reply;
