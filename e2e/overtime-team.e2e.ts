@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, topScreen } from './support/fixtures';
+import { pullDown } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 type Origins = { readonly api: string };
@@ -28,20 +29,19 @@ async function openApproval(page: Page, origins: Origins, member: string): Promi
   await expect(topScreen(page).getByRole('heading', { name: 'Pengajuan Lembur' })).toBeVisible();
 }
 
-/** A finger pulling the screen's content down from its top, through the DevTools protocol (Playwright has no touch move). */
-async function pullDown(page: Page): Promise<void> {
-  const box = await topScreen(page).locator('ion-content').boundingBox();
-  if (!box) throw new Error('no content to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** Holds the app's next request to the path in the browser until the returned function lets it go on. */
+async function holdNext(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
 }
 
 const fields = (form: readonly { name: string; value?: string }[]) => form.map((p) => [p.name, p.value]);
@@ -95,9 +95,11 @@ test.describe('team overtime report', () => {
     await openReport(page, origins);
     const screen = topScreen(page);
     await expect(screen.getByRole('button', { name: /Budi Santoso/ })).toBeVisible();
-    await control.fault({ path: '/api/overtime/team/history', delayMs: 800, times: 1 });
+    const release = await holdNext(page, '/api/overtime/team/history');
     await pullDown(page);
     await expect(screen.getByTestId('loading')).toBeVisible();
+    await expect(screen.getByRole('button', { name: /Budi Santoso/ })).toHaveCount(0);
+    release();
     await expect(screen.getByRole('button', { name: /Budi Santoso/ })).toBeVisible();
     expect(await control.requests('/api/overtime/team/history')).toHaveLength(2);
     await pullDown(page);
@@ -159,12 +161,13 @@ test.describe('team overtime report', () => {
 
 test.describe('team overtime approval', () => {
   test('shows the request until loaded, then approves one entry with a navy bar and a reload', async ({ page, origins, control }) => {
-    await control.fault({ path: '/api/overtime/team/detail', delayMs: 1000, times: 1 });
+    const releaseDetail = await holdNext(page, '/api/overtime/team/detail');
     await openApproval(page, origins, 'Agus Wijaya');
     const screen = topScreen(page);
     await expect(screen.getByTestId('loading')).toBeVisible();
     await expect(screen.getByText('Nama Karyawan: Agus Wijaya')).toBeVisible();
     await expect(screen.getByText('Total Jam: 5', { exact: true })).toBeVisible();
+    releaseDetail();
     await expect(screen.getByText('Total Jam: 5,5 Jam')).toBeVisible();
     const cards = screen.getByRole('article');
     await expect(cards).toHaveCount(2);
@@ -175,12 +178,14 @@ test.describe('team overtime approval', () => {
       ['keystatus', '0'],
     ]);
 
-    await control.fault({ path: '/api/overtime/team/approve', delayMs: 600, times: 1 });
+    const releaseApproval = await holdNext(page, '/api/overtime/team/approve');
     const approve = cards.first().getByRole('button', { name: 'Approve' });
     await approve.click();
     await expect(approve).toBeDisabled();
     await expect(approve).toHaveCSS('background-color', 'rgb(119, 119, 119)');
+    await expect(approve.getByRole('progressbar')).toBeVisible();
     await expect(cards.first().getByRole('button', { name: 'Reject' })).toBeEnabled();
+    releaseApproval();
 
     const bar = page.getByRole('status');
     await expect(bar).toHaveText('Pengajuan lembur berhasil disetujui.');
@@ -243,6 +248,10 @@ test.describe('team overtime approval', () => {
     await expect(cards.first().getByRole('button', { name: 'Approve' })).toBeEnabled();
     await expect(cards).toHaveCount(2);
     expect(await control.requests('/api/overtime/team/detail')).toHaveLength(1);
+
+    await pullDown(page);
+    await expect.poll(async () => (await control.requests('/api/overtime/team/detail')).length).toBe(2);
+    await expect(cards).toHaveCount(2);
   });
 
   test('an empty list reads "Data lembur tidak tersedia."; a failed load shows the full text and "Coba Lagi"', async ({ page, origins, control }) => {
