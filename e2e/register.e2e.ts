@@ -41,6 +41,10 @@ test('every empty field shows its message; the trimmed values go out in order an
   expect(await control.requests('/api/register')).toHaveLength(0);
 
   await field(page, 'ID Karyawan').fill('  TMB-0777 ');
+  await submit(page).click();
+  await expect(topScreen(page).getByText('ID Karyawan wajib diisi.')).toBeHidden();
+  await expect(topScreen(page).getByText('Nomor HP wajib diisi.')).toBeVisible();
+
   await field(page, 'Nama Lengkap').fill(' Rina Kusuma  ');
   await field(page, 'Nomor HP / WhatsApp').fill(' 081322233344 ');
   await topScreen(page).locator('ion-select').click();

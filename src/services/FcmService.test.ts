@@ -183,7 +183,7 @@ it('a notification opened from the tray is logged and handled, and opens nothing
 });
 
 describe('handleData', () => {
-  it.each([
+  it.each<{ name: string; data: Record<string, string>; expected: string[] }>([
     { name: 'payslip', data: { type: 'payslip' }, expected: ['FCM type: payslip', 'Notifikasi slip gaji diterima.'] },
     { name: 'another type', data: { type: 'leave' }, expected: ['FCM type: leave', 'Tipe notifikasi tidak dikenal: leave'] },
     { name: 'a type in other letter case', data: { type: 'Payslip' }, expected: ['FCM type: Payslip', 'Tipe notifikasi tidak dikenal: Payslip'] },

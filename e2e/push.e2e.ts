@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { debugLines, expect, test } from './support/fixtures';
+import { SEED_EMAILS, signInAs } from './support/session';
+
+interface ShownNotification {
+  readonly title: string;
+  readonly body: string;
+  readonly tag: string;
+}
+
+declare global {
+  interface Window {
+    __notifications?: (ShownNotification & { readonly instance: Notification })[];
+  }
+}
+
+/** Records every notification the page shows (and still shows it), so a test can read and click them. */
+async function spyOnNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: NonNullable<Window['__notifications']> = [];
+    window.__notifications = shown;
+    const Real = window.Notification;
+    class Spy extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body ?? '', tag: options?.tag ?? '', instance: this });
+      }
+    }
+    window.Notification = Spy;
+  });
+}
+
+const notifications = (page: Page): Promise<ShownNotification[]> =>
+  page.evaluate(() => (window.__notifications ?? []).map(({ title, body, tag }) => ({ title, body, tag })));
+
+/** Makes the page count as hidden, as when the app is in the background. */
+async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** The push service's tokens for an account, and whether each one's stream is open. */
+async function deviceTokens(origin: string, email: string): Promise<{ token: string; connected: boolean }[]> {
+  const response = await fetch(`${origin}/__control/push/tokens?email=${encodeURIComponent(email)}`);
+  return (await response.json()) as { token: string; connected: boolean }[];
+}
+
+interface Sent {
+  readonly messageId: string;
+  readonly delivered: number;
+}
+
+test.describe('with notifications allowed', () => {
+  test.beforeEach(async ({ page, context, origins, control }) => {
+    await context.grantPermissions(['notifications'], { origin: origins.api });
+    await spyOnNotifications(page);
+    await signInAs(page, origins, SEED_EMAILS.employee);
+    // The device's stream is open once sign-in has registered its token.
+    await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
+  });
+
+  const send = async (control: { post(path: string, body: unknown): Promise<unknown> }, body: object): Promise<Sent> =>
+    (await control.post('push', { email: SEED_EMAILS.employee, ...body })) as Sent;
+
+  test('a payslip message in the foreground shows a notification and is handled', async ({ page, control }) => {
+    const sent = await send(control, {
+      notification: { title: 'Slip Gaji Januari 2026', body: 'Slip gaji Anda sudah tersedia.' },
+      data: { type: 'payslip' },
+    });
+    expect(sent.delivered).toBe(1);
+    await expect.poll(() => notifications(page)).toEqual([expect.objectContaining({ title: 'Slip Gaji Januari 2026', body: 'Slip gaji Anda sudah tersedia.' })]);
+    const [shown] = await notifications(page);
+    expect(Number(shown?.tag.replace('local-', ''))).toBeLessThan(100000);
+    await expect
+      .poll(async () => (await debugLines(page)).slice(-6))
+      .toEqual([
+        `FCM foreground: ${sent.messageId}`,
+        'Title: Slip Gaji Januari 2026',
+        'Body: Slip gaji Anda sudah tersedia.',
+        'Data: {type: payslip}',
+        'FCM type: payslip',
+        'Notifikasi slip gaji diterima.',
+      ]);
+    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(page.locator('.screen')).toHaveCount(1);
+  });
+
+  test('a message without title or body shows the fallback texts', async ({ page, control }) => {
+    await send(control, { notification: {}, data: { type: 'pengumuman' } });
+    await expect.poll(() => notifications(page)).toEqual([expect.objectContaining({ title: 'HRIS', body: 'Ada notifikasi baru' })]);
+    await expect.poll(async () => (await debugLines(page)).slice(-2)).toEqual(['FCM type: pengumuman', 'Tipe notifikasi tidak dikenal: pengumuman']);
+  });
+
+  test('a data-only message shows nothing but is still handled', async ({ page, control }) => {
+    const sent = await send(control, { data: { type: 'payslip' } });
+    await expect.poll(async () => (await debugLines(page)).slice(-6)).toEqual([
+      `FCM foreground: ${sent.messageId}`,
+      'Title: null',
+      'Body: null',
+      'Data: {type: payslip}',
+      'FCM type: payslip',
+      'Notifikasi slip gaji diterima.',
+    ]);
+    expect(await notifications(page)).toEqual([]);
+  });
+
+  test('in the background the system shows the message; opening it brings the app back and opens nothing', async ({ page, control }) => {
+    await sendToBackground(page);
+    const sent = await send(control, { notification: { title: 'Slip Gaji Februari 2026', body: 'Silakan cek slip gaji Anda.' }, data: { type: 'payslip' } });
+    await expect.poll(() => notifications(page)).toEqual([{ title: 'Slip Gaji Februari 2026', body: 'Silakan cek slip gaji Anda.', tag: sent.messageId }]);
+    await expect.poll(async () => (await debugLines(page)).slice(-2)).toEqual([`FCM background: ${sent.messageId}`, 'Data: {type: payslip}']);
+    expect((await debugLines(page)).some((line) => line.startsWith('FCM foreground:'))).toBe(false);
+
+    await page.evaluate(() => window.__notifications?.[0]?.instance.dispatchEvent(new Event('click')));
+    await expect
+      .poll(async () => (await debugLines(page)).slice(-3))
+      .toEqual(['Notifikasi dibuka: {type: payslip}', 'FCM type: payslip', 'Notifikasi slip gaji diterima.']);
+    await expect(page.locator('.screen')).toHaveCount(1);
+    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  });
+});
+
+test('with notifications refused the app asks for no token and registers no device', async ({ page, origins, control }) => {
+  await spyOnNotifications(page);
+  await signInAs(page, origins, SEED_EMAILS.employee);
+  expect(await control.requests('/api/device/register')).toHaveLength(0);
+  expect(await control.requests('/__dev/push/register')).toHaveLength(0);
+  expect(await deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([]);
+  const sent = (await control.post('push', { email: SEED_EMAILS.employee, notification: { title: 'x' }, data: {} })) as { tokens: string[] };
+  expect(sent.tokens).toEqual([]);
+  expect(await notifications(page)).toEqual([]);
+});
