@@ -1,6 +1,5 @@
 import './OvertimeFormPage.css';
 
-import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
@@ -15,8 +14,6 @@ import { COLORS } from '@/theme/colors';
 
 import { AddOvertimeDialog } from './AddOvertimeDialog';
 import { _OvertimeFormPageState, type OvertimeFormPageProps } from './OvertimeFormPage.state';
-
-export type { OvertimeFormPageProps } from './OvertimeFormPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -127,17 +124,16 @@ export default function OvertimeFormPage(props: OvertimeFormPageProps) {
           </button>
         }
       />
-      {content ? (
-        <IonContent style={{ '--background': '#fff' }}>{content}</IonContent>
-      ) : (
-        <RefreshableContent background="#fff" onRefresh={() => state._loadOvertimeRequest()}>
+      {/* Pull-to-refresh belongs to the list of cards only. */}
+      <RefreshableContent background="#fff" onRefresh={content ? undefined : () => state._loadOvertimeRequest()}>
+        {content ?? (
           <div style={{ paddingBottom: 12 }}>
             {state.items.map((item, index) => (
               <OvertimeCard key={index} item={item} onDelete={() => void state._deleteOvertime(index)} />
             ))}
           </div>
-        </RefreshableContent>
-      )}
+        )}
+      </RefreshableContent>
       <footer style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }}>
         <BarButton
           label={state.sending ? 'Mengirim...' : 'Kirim Pengajuan'}

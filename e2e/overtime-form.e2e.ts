@@ -1,0 +1,211 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, topScreen } from './support/fixtures';
+import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
+
+interface Origins {
+  readonly api: string;
+}
+
+const SEEDED_DRAFT = 'Kamis, 15-01-2026';
+const SERVER_ERROR = 'Terjadi kesalahan pada server. (HTTP 500)';
+
+const formScreen = (page: Page) => page.locator('[data-screen="OvertimeFormPage"]');
+const cards = (page: Page) => formScreen(page).getByTestId('overtime-card');
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const bar = (page: Page) => page.getByRole('status');
+
+/** Signs in and opens the form from the overtime page's "Ajukan Lembur" (the employee has one seeded draft). */
+async function openForm(page: Page, origins: Origins, email: string = SEED_EMAILS.employee): Promise<void> {
+  await signInAs(page, origins, email);
+  await openFromHome(page, 'Overtime');
+  await topScreen(page).getByRole('button', { name: 'Ajukan Lembur' }).click();
+  await expect(formScreen(page)).toBeVisible();
+}
+
+async function openAddDialog(page: Page): Promise<Locator> {
+  await formScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
+  const form = dialog(page, 'Form Lembur');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+/** Picks a day of the month shown by the calendar (the current one) and confirms. */
+async function pickDay(page: Page, form: Locator, day: { year: number; month: number; day: number }): Promise<void> {
+  await form.getByLabel('Tanggal').click();
+  const picker = dialog(page, 'Pilih tanggal');
+  await picker.locator(`button[data-year="${String(day.year)}"][data-month="${String(day.month)}"][data-day="${String(day.day)}"]`).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+const WHEELS = { hour: 'Select an hour', minute: 'Select a minute' } as const;
+const wheel = (picker: Locator, column: keyof typeof WHEELS) => picker.getByRole('slider', { name: WHEELS[column] });
+const wheelEntry = (picker: Locator, column: keyof typeof WHEELS, text: string) =>
+  picker.locator(`ion-picker-column[aria-label="${WHEELS[column]}"] ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
+
+/** Turns the two wheels of the time picker by tapping their entries, then confirms. */
+async function pickTime(page: Page, form: Locator, field: string, hour: string, minute: string): Promise<void> {
+  await form.getByLabel(field).click();
+  const picker = dialog(page, 'Pilih jam');
+  await wheelEntry(picker, 'hour', hour).click();
+  await expect(wheel(picker, 'hour')).toHaveAttribute('aria-valuetext', hour);
+  await wheelEntry(picker, 'minute', minute).click();
+  await expect(wheel(picker, 'minute')).toHaveAttribute('aria-valuetext', minute);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}
+
+test.describe('the overtime form', () => {
+  test('drafts an item through the real pickers, and an empty note goes out as "-"', async ({ page, origins, control }) => {
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
+    await openForm(page, origins);
+    await expect(cards(page)).toHaveCount(1);
+    const form = await openAddDialog(page);
+
+    await form.getByRole('button', { name: 'Tambah', exact: true }).click();
+    await expect(bar(page)).toHaveText('Tanggal wajib dipilih.');
+    await expect(form).toBeVisible();
+
+    await pickDay(page, form, { year: 2026, month: 3, day: 9 });
+    await expect(form.getByLabel('Tanggal')).toHaveValue('Senin, 09-03-2026');
+
+    // An empty field presets the wheels to the time of day.
+    await form.getByLabel('Jam Mulai').click();
+    await expect(wheel(dialog(page, 'Pilih jam'), 'hour')).toHaveAttribute('aria-valuetext', '10');
+    await dialog(page, 'Pilih jam').getByRole('button', { name: 'Cancel' }).click();
+    await expect(form.getByLabel('Jam Mulai')).toHaveValue('');
+
+    await pickTime(page, form, 'Jam Mulai', '19', '05');
+    await expect(form.getByLabel('Jam Mulai')).toHaveValue('19:05');
+    // A filled field presets the wheels to its own time; cancelling keeps it.
+    await form.getByLabel('Jam Mulai').click();
+    await expect(wheel(dialog(page, 'Pilih jam'), 'hour')).toHaveAttribute('aria-valuetext', '19');
+    await expect(wheel(dialog(page, 'Pilih jam'), 'minute')).toHaveAttribute('aria-valuetext', '05');
+    await dialog(page, 'Pilih jam').getByRole('button', { name: 'Cancel' }).click();
+    await expect(form.getByLabel('Jam Mulai')).toHaveValue('19:05');
+
+    // An end before the start is the user's business.
+    await pickTime(page, form, 'Jam Selesai', '07', '30');
+    await form.locator('ion-select').click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'PT Tembra Logistik Nusantara' }).click();
+    await expect(form.locator('ion-select')).toContainText('PT Tembra Logistik Nusantara');
+    await form.getByLabel('Keterangan').fill('   ');
+
+    await form.getByRole('button', { name: 'Tambah', exact: true }).click();
+    await expect(form).toBeHidden();
+    await expect(bar(page)).toHaveText('Pengajuan lembur berhasil disimpan.');
+    await expect(cards(page)).toHaveCount(2);
+    const drafted = cards(page).nth(1);
+    for (const line of ['Senin, 09-03-2026', '19:05 - 07:30', 'Pemberi Kerja: PT Tembra Logistik Nusantara']) {
+      await expect(drafted.getByText(line, { exact: true })).toBeVisible();
+    }
+    await expect(drafted.getByText('-', { exact: true })).toBeVisible();
+
+    const saved = await control.requests('/api/overtime/form/save');
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.form.map((p) => [p.name, p.value]).slice(0, 5)).toEqual([
+      ['tanggal', 'Senin, 09-03-2026'],
+      ['start_time', '19:05'],
+      ['end_time', '07:30'],
+      ['id_employer', '2'],
+      ['keperluan', '-'],
+    ]);
+  });
+
+  test('tapping outside the dialog discards its values; employers that fail still let it open', async ({ page, origins, control }) => {
+    await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
+    await openForm(page, origins);
+    await control.fault({ path: '/api/overtime/employer', status: 500, times: 1 });
+    let form = await openAddDialog(page);
+    await expect(bar(page)).toHaveText(SERVER_ERROR);
+    await form.getByLabel('Keterangan').fill('Stock opname gudang');
+    await pickDay(page, form, { year: 2026, month: 3, day: 9 });
+    await expect(form.getByLabel('Tanggal')).toHaveValue('Senin, 09-03-2026');
+
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(form).toBeHidden();
+
+    form = await openAddDialog(page);
+    await expect(form.getByLabel('Tanggal')).toHaveValue('');
+    await expect(form.getByLabel('Keterangan')).toHaveValue('');
+    await expect(form.locator('ion-select')).toContainText('Pilih pemberi kerja');
+    await form.getByRole('button', { name: 'Batal' }).click();
+    await expect(form).toBeHidden();
+    expect(await control.requests('/api/overtime/form/save')).toHaveLength(0);
+  });
+
+  test('"Hapus" removes the card once the server agrees, without a reload', async ({ page, origins, control }) => {
+    await openForm(page, origins);
+    await expect(cards(page)).toHaveCount(1);
+    await control.fault({ path: '/api/overtime/form/remove', status: 500, times: 1 });
+    await cards(page).getByRole('button', { name: 'Hapus' }).click();
+    await expect(bar(page)).toHaveText(SERVER_ERROR);
+    await expect(cards(page)).toContainText(SEEDED_DRAFT);
+
+    await cards(page).getByRole('button', { name: 'Hapus' }).click();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
+    await expect(bar(page)).toHaveText('Data lembur berhasil dihapus.');
+    expect(await control.requests('/api/overtime/request/list')).toHaveLength(1);
+  });
+
+  test('"Kirim Pengajuan" with no items only says so', async ({ page, origins, control }) => {
+    await openForm(page, origins, SEED_EMAILS.supervisor);
+    await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
+    await formScreen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
+    await expect(bar(page)).toHaveText('Tambahkan pengajuan lembur terlebih dahulu.');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await control.requests('/api/overtime/save')).toHaveLength(0);
+  });
+
+  test('sends after confirmation, stays open, and leaves "Batalkan Pengajuan" usable meanwhile', async ({ page, origins, control }) => {
+    await openForm(page, origins);
+    await expect(cards(page)).toHaveCount(1);
+    const send = formScreen(page).getByRole('button', { name: 'Kirim Pengajuan' });
+    await send.click();
+    const ask = dialog(page, 'Kirim Pengajuan?');
+    await expect(ask).toContainText('Apakah Anda yakin ingin mengirim semua pengajuan lembur yang telah dibuat?');
+    await ask.getByRole('button', { name: 'Tidak' }).click();
+    await expect(ask).toBeHidden();
+    expect(await control.requests('/api/overtime/save')).toHaveLength(0);
+
+    await control.fault({ path: '/api/overtime/save', delayMs: 1500, times: 1 });
+    await send.click();
+    await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
+    const busy = formScreen(page).getByRole('button', { name: 'Mengirim...' });
+    await expect(busy).toBeDisabled();
+    await expect(formScreen(page).getByRole('button', { name: 'Batalkan Pengajuan' })).toBeEnabled();
+
+    await expect(bar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
+    await expect(send).toBeEnabled();
+    await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'OvertimeFormPage');
+    expect(await control.requests('/api/overtime/request/list')).toHaveLength(2);
+  });
+
+  test('discarding asks first, then closes the page and its message shows over the overtime page', async ({ page, origins, control }) => {
+    await openForm(page, origins);
+    await formScreen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
+    const ask = dialog(page, 'Batalkan Pengajuan?');
+    await expect(ask).toContainText('Semua data pengajuan lembur yang telah dibuat akan dihapus.');
+    await ask.getByRole('button', { name: 'Tidak' }).click();
+    expect(await control.requests('/api/overtime/clear')).toHaveLength(0);
+
+    await formScreen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
+    await dialog(page, 'Batalkan Pengajuan?').getByRole('button', { name: 'Ya, Batalkan' }).click();
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'OvertimePage');
+    await expect(formScreen(page)).toHaveCount(0);
+    await expect(bar(page)).toHaveText('Pengajuan lembur telah dibatalkan.');
+    expect(await control.requests('/api/overtime/clear')).toHaveLength(1);
+  });
+
+  test('a failed load shows the error view over a usable bottom bar, and "Coba Lagi" loads again', async ({ page, origins, control }) => {
+    await control.fault({ path: '/api/overtime/request/list', status: 500, times: 1 });
+    await openForm(page, origins);
+    await expect(formScreen(page).getByTestId('error-view')).toContainText(SERVER_ERROR);
+    await expect(formScreen(page).getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();
+    await formScreen(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(cards(page)).toContainText(SEEDED_DRAFT);
+  });
+});
