@@ -15,7 +15,7 @@ interface ProfileOptions {
 }
 
 function options(state: EmulatorState): ProfileOptions {
-  return state.feature<ProfileOptions>('profile', () => ({ updateMessage: 'Profil berhasil diperbarui' }));
+  return state.feature<ProfileOptions>('profile', () => ({ updateMessage: 'Data profil berhasil disimpan.' }));
 }
 
 function profileOf(user: User): JsonBody {

@@ -35,6 +35,8 @@ export interface ConfirmSpec {
 export interface Dialogs {
   /** The "Informasi" dialog; completes when it has closed. */
   showMessage(message: string): Promise<void>;
+  /** The same dialog, with a handle for a screen that closes it itself. */
+  openMessage(message: string): DialogHandle<undefined>;
   /** The no-connection dialog; completes when a retry succeeded or the back action closed it. */
   showInternetDisconnected(onRetry: () => Promise<void>): Promise<void>;
   /** A yes/no question that a tap outside answers with nothing: true only for the confirm button. */

@@ -19,7 +19,6 @@ const DEPARTMENTS = {
 
 const BUDI: EditProfilePageProps = { employeeCode: 'TMB-0231', fullName: 'Budi Santoso', phone: '081234567890', departmentId: '7' };
 
-const renderMessage = () => () => null;
 
 function openPage(props: EditProfilePageProps = BUDI) {
   const held = heldTransport();
@@ -98,7 +97,7 @@ describe('saving', () => {
     { name: 'no department selected', edit: {}, departmentId: '99', message: 'Silakan pilih departemen.' },
   ])('stops at $name', async ({ edit, departmentId, message }) => {
     const page = await loadedPage({ ...BUDI, ...edit, departmentId: departmentId ?? BUDI.departmentId });
-    await page.state._saveProfile(renderMessage);
+    await page.state._saveProfile();
     expect(page.ctx.dialogs.messages).toEqual([message]);
     expect(page.updates()).toEqual([]);
     expect(page.state.saving).toBe(false);
@@ -108,7 +107,7 @@ describe('saving', () => {
     const page = openPage();
     page.held.requests[0]!.fail(new ClientFailure('connectionError', 'offline'));
     await settle();
-    await page.state._saveProfile(renderMessage);
+    await page.state._saveProfile();
     expect(page.ctx.dialogs.messages).toEqual(['Silakan pilih departemen.']);
     expect(page.updates()).toEqual([]);
   });
@@ -119,7 +118,7 @@ describe('saving', () => {
     page.state.setText(page.state._fullNameController, '\tBudi  Santoso  ');
     page.state.setText(page.state._phoneController, ' 0812 9999 0000 ');
     page.state.selectDepartment(page.state.departments[0]!);
-    void page.state._saveProfile(renderMessage);
+    void page.state._saveProfile();
     expect(page.state.saving).toBe(true);
     expect(page.updates().map((r) => r.fields)).toEqual([
       [
@@ -132,21 +131,21 @@ describe('saving', () => {
   });
 
   it('a second tap while saving sends nothing, also during the wait before closing', async () => {
-    vi.useFakeTimers();
     const page = await loadedPage();
-    void page.state._saveProfile(renderMessage);
-    void page.state._saveProfile(renderMessage);
+    vi.useFakeTimers();
+    void page.state._saveProfile();
+    void page.state._saveProfile();
     expect(page.updates()).toHaveLength(1);
     page.updates()[0]!.answer({ status: true });
     await vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS / 2);
-    void page.state._saveProfile(renderMessage);
+    void page.state._saveProfile();
     expect(page.updates()).toHaveLength(1);
   });
 
   it('shows the confirmation, and half a second later closes it and the page with true', async () => {
-    vi.useFakeTimers();
     const page = await loadedPage();
-    const save = page.state._saveProfile(renderMessage);
+    vi.useFakeTimers();
+    const save = page.state._saveProfile();
     page.updates()[0]!.answer({ status: true });
     await vi.advanceTimersByTimeAsync(0);
     const [dialog] = page.ctx.dialogs.opened;
@@ -164,9 +163,9 @@ describe('saving', () => {
   });
 
   it('closes the page even when the user already closed the confirmation', async () => {
-    vi.useFakeTimers();
     const page = await loadedPage();
-    const save = page.state._saveProfile(renderMessage);
+    vi.useFakeTimers();
+    const save = page.state._saveProfile();
     page.updates()[0]!.answer({ status: true, message: 'Tersimpan' });
     await vi.advanceTimersByTimeAsync(0);
     page.ctx.dialogs.opened[0]!.handle.close();
@@ -176,9 +175,9 @@ describe('saving', () => {
   });
 
   it('does nothing after the wait when the page was closed meanwhile (back action)', async () => {
-    vi.useFakeTimers();
     const page = await loadedPage();
-    const save = page.state._saveProfile(renderMessage);
+    vi.useFakeTimers();
+    const save = page.state._saveProfile();
     page.updates()[0]!.answer({ status: true });
     await vi.advanceTimersByTimeAsync(0);
     page.state.detach();
@@ -196,7 +195,7 @@ describe('saving', () => {
   ])('keeps the page open with the values on $name', async ({ body, status, text }) => {
     const page = await loadedPage();
     page.state.setText(page.state._fullNameController, 'Budi Baru');
-    void page.state._saveProfile(renderMessage);
+    void page.state._saveProfile();
     await answered(page.updates()[0], body, status);
     expect(page.ctx.dialogs.messages).toEqual([text]);
     expect(page.ctx.dialogs.opened).toEqual([]);

@@ -1,6 +1,5 @@
 import { PageState } from '@/app/PageState';
 import type { DepartmentModel } from '@/models/DepartmentModel';
-import type { DialogRender } from '@/navigation/dialogs';
 import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
 import { errorText } from '@/utils/errorText';
@@ -19,9 +18,6 @@ export const CLOSE_AFTER_SAVE_MS = 500;
 export class TextController {
   constructor(public text: string) {}
 }
-
-/** Draws the "Informasi" dialog for a message; the page's view supplies it. */
-export type MessageDialogRender = (message: string) => DialogRender<undefined>;
 
 interface ProfileForm {
   readonly employeeCode: string;
@@ -91,7 +87,7 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
   }
 
   /** "Simpan". The saving flag stays up until the page has closed, so a second tap sends nothing. */
-  async _saveProfile(renderMessage: MessageDialogRender): Promise<void> {
+  async _saveProfile(): Promise<void> {
     if (this.saving) return;
     const form = this._validatedForm();
     if (typeof form === 'string') {
@@ -104,7 +100,7 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     try {
       const message = await this.profileUpdateRepository.updateProfile(department.id, employeeCode, fullName, phone);
       if (!this.mounted) return;
-      const dialog = this.ctx.dialogs.open(renderMessage(message), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Informasi' });
+      const dialog = this.ctx.dialogs.openMessage(message);
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
       if (!this.mounted) return;
       if (dialog.isOpen) dialog.close();

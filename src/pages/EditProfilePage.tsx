@@ -5,10 +5,9 @@ import { IonButton, IonContent, IonInput, IonSelect, IonSelectOption } from '@io
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
-import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
 
-import { _EditProfilePageState, type EditProfilePageProps, type MessageDialogRender, type TextController } from './EditProfilePage.state';
+import { _EditProfilePageState, type EditProfilePageProps, type TextController } from './EditProfilePage.state';
 
 export type { EditProfilePageProps } from './EditProfilePage.state';
 
@@ -17,20 +16,6 @@ declare module '@/navigation/routes' {
     EditProfilePage: EditProfilePageProps;
   }
 }
-
-// The same "Informasi" dialog as everywhere, opened here with a handle so the page can close it.
-const renderMessage: MessageDialogRender = (message) => (close) => (
-  <DialogFrame
-    title="Informasi"
-    actions={
-      <IonButton fill="clear" onClick={() => close()}>
-        OK
-      </IonButton>
-    }
-  >
-    <div style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{message}</div>
-  </DialogFrame>
-);
 
 interface TextFieldProps {
   readonly state: _EditProfilePageState;
@@ -117,7 +102,7 @@ export default function EditProfilePage(props: EditProfilePageProps) {
           <TextField state={state} controller={state._phoneController} label="Nomor HP / WhatsApp" type="tel" />
           <DepartmentField state={state} />
           <div className="edit-profile-actions">
-            <IonButton className="edit-profile-save" disabled={state.saving} onClick={() => void state._saveProfile(renderMessage)}>
+            <IonButton className="edit-profile-save" disabled={state.saving} onClick={() => void state._saveProfile()}>
               {state.saving ? <Spinner color="#fff" size={20} /> : 'Simpan'}
             </IonButton>
           </div>

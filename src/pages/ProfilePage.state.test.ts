@@ -194,7 +194,8 @@ describe('signing out', () => {
     // The store answers with what it holds when asked, so these reads see the moment of the reset.
     let atReset: Promise<unknown[]> | undefined;
     page.ctx.navigator.resetTo = (name, props) => {
-      atReset = Promise.all([name, props, store.get('jwt_token'), store.get('user'), currentCsrf.current]);
+      const csrf = currentCsrf.current;
+      atReset = Promise.all([store.get('jwt_token'), store.get('user')]).then(([token, user]) => [name, props, token, user, csrf]);
     };
     page.ctx.dialogs.confirmAnswers.push(true);
     await page.state._logout();

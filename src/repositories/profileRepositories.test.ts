@@ -40,7 +40,14 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   );
 }
 
-const notAnObject = [
+interface FailureCase {
+  readonly name: string;
+  readonly body: unknown;
+  readonly contentType?: string;
+  readonly text: string;
+}
+
+const notAnObject: readonly Omit<FailureCase, 'text'>[] = [
   { name: 'an HTML page with status 200', body: '<html><body>Maintenance</body></html>', contentType: undefined },
   { name: 'a JSON list', body: [{ status: true }], contentType: undefined },
   { name: 'JSON null', body: 'null', contentType: 'application/json' },
@@ -62,7 +69,7 @@ describe('ProfileRepository.getProfile', () => {
     expect(harness.emulator.state.requests.at(-1)?.headers.authorization).toMatch(/^Bearer emu\./);
   });
 
-  it.each([
+  it.each<FailureCase>([
     { name: 'status true with data null', body: { status: true, data: null }, text: 'Exception: Data profil tidak tersedia.' },
     { name: 'status true without data', body: { status: true }, text: 'Exception: Data profil tidak tersedia.' },
     { name: 'status true with data a list', body: { status: true, data: [{ name: 'Budi' }] }, text: 'Exception: Data profil tidak tersedia.' },
@@ -115,7 +122,7 @@ describe('HalamanRepository.getHalaman', () => {
     expect(String(failure)).toBe(`Data halaman ke-2 bertipe ${kind}, bukan objek JSON.`);
   });
 
-  it.each([
+  it.each<FailureCase>([
     { name: 'halaman missing, the pages under data', body: { status: true, data: [{ judul: 'A' }] }, text: 'Exception: Data halaman tidak tersedia.' },
     { name: 'halaman an object', body: { status: true, halaman: { judul: 'A' } }, text: 'Exception: Data halaman tidak tersedia.' },
     { name: 'halaman null', body: { status: true, halaman: null }, text: 'Exception: Data halaman tidak tersedia.' },
@@ -145,7 +152,7 @@ describe('ProfileUpdateRepository.updateProfile', () => {
 
   it('sends the four fields in order, the CSRF field last, and the server then holds the new values', async () => {
     const message = await repository().updateProfile('7', 'TMB-0999', 'Budi S. Santoso', '081299990000');
-    expect(message).toBe('Profil berhasil diperbarui');
+    expect(message).toBe('Data profil berhasil disimpan.');
     const form = harness.emulator.state.requests.at(-1)?.form;
     expect(form?.map((p) => p.name)).toEqual(['idkaryawan', 'nama', 'hp', 'iddepartmen', 'csrf_tembra']);
     expect(form?.slice(0, 4).map((p) => p.value)).toEqual(['TMB-0999', 'Budi S. Santoso', '081299990000', '7']);
@@ -163,7 +170,7 @@ describe('ProfileUpdateRepository.updateProfile', () => {
     expect(await repository().updateProfile('3', 'TMB-0231', 'Budi', '0812')).toBe(message);
   });
 
-  it.each([
+  it.each<FailureCase>([
     { name: "the server's own refusal", body: undefined, text: 'Exception: Nomor HP tidak valid.' },
     { name: 'a refusal without message', body: { status: false }, text: 'Exception: Profil gagal diperbarui.' },
     { name: 'status "true" as text', body: { status: 'true', message: 'OK' }, text: 'Exception: OK' },
@@ -185,7 +192,7 @@ describe('ProfileUpdateRepository.updateProfile', () => {
     const before = currentCsrf.current?.hash;
     await repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567890');
     expect(currentCsrf.current?.hash).not.toBe(before);
-    await expect(repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567891')).resolves.toBe('Profil berhasil diperbarui');
+    await expect(repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567891')).resolves.toBe('Data profil berhasil disimpan.');
   });
 
   it('passes a client failure through and keeps the pair', async () => {

@@ -76,6 +76,12 @@ export function fakeDialogs(): FakeDialogs {
       dialogs.messages.push(message);
       return Promise.resolve();
     },
+    openMessage(message: string) {
+      dialogs.messages.push(message);
+      const h = handle<undefined>();
+      dialogs.opened.push({ options: { dismissOnBackdrop: true, dismissOnBack: true, label: 'Informasi' }, handle: h });
+      return h;
+    },
     showInternetDisconnected(onRetry: () => Promise<void>) {
       dialogs.disconnectedRetries.push(onRetry);
       return Promise.resolve();

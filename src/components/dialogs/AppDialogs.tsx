@@ -11,7 +11,11 @@ export class AppDialogs implements Dialogs {
   constructor(private readonly stack: DialogStack) {}
 
   async showMessage(message: string): Promise<void> {
-    await this.stack.open<undefined>(
+    await this.openMessage(message).result;
+  }
+
+  openMessage(message: string): DialogHandle<undefined> {
+    return this.stack.open<undefined>(
       (close) => (
         <DialogFrame
           title="Informasi"
@@ -25,7 +29,7 @@ export class AppDialogs implements Dialogs {
         </DialogFrame>
       ),
       { dismissOnBackdrop: true, dismissOnBack: true, label: 'Informasi' },
-    ).result;
+    );
   }
 
   async showInternetDisconnected(onRetry: () => Promise<void>): Promise<void> {
