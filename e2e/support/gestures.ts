@@ -1,6 +1,23 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
-// Playwright's touchscreen only taps; moving fingers go through the DevTools protocol.
+import { topScreen } from './fixtures';
+
+/** A finger pulling the top screen's content down from its top, through the DevTools protocol (Playwright has no touch move). */
+export async function pullDown(page: Page): Promise<void> {
+  const box = await topScreen(page).locator('ion-content').boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 type Point = { readonly x: number; readonly y: number };
 
 async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
@@ -10,7 +27,7 @@ async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'to
   });
 }
 
-async function box(locator: Locator) {
+async function boxOf(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('the element to touch is not visible');
   return found;
@@ -40,14 +57,14 @@ async function drag(page: Page, from: readonly Point[], to: readonly Point[], st
 
 /** Pulls the scrolling area down from near its top far enough to start a refresh. */
 export async function pullToRefresh(page: Page, locator: Locator, distance = 300): Promise<void> {
-  const area = await box(locator);
+  const area = await boxOf(locator);
   const start = { x: area.x + area.width / 2, y: area.y + 20 };
   await drag(page, [start], [{ x: start.x, y: start.y + distance }], 20);
 }
 
 /** Spreads (factor > 1) or pinches (factor < 1) two fingers around the middle of the element. */
 export async function pinch(page: Page, locator: Locator, factor: number, span = 100): Promise<void> {
-  const area = await box(locator);
+  const area = await boxOf(locator);
   const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
   const half = span / 2;
   const end = half * factor;
@@ -63,4 +80,11 @@ export async function pinch(page: Page, locator: Locator, factor: number, span =
     ],
     12,
   );
+}
+
+/** Moves one finger sideways across the middle of the element; a negative `dx` swipes to the left. */
+export async function swipe(page: Page, locator: Locator, dx: number): Promise<void> {
+  const area = await boxOf(locator);
+  const start = { x: area.x + area.width / 2 - dx / 2, y: area.y + area.height / 2 };
+  await drag(page, [start], [{ x: start.x + dx, y: start.y }], 12);
 }

@@ -27,12 +27,12 @@ const weekday = (d: Day): string => WEEKDAYS[new Date(Date.UTC(d.year, d.month -
 const dayNumber = (d: Day): number => d.year * 10_000 + d.month * 100 + d.day;
 
 /** The server's way of writing a date: "Senin, 05-01-2026". */
-export function formatDay(d: Day): string {
+function formatDay(d: Day): string {
   return `${weekday(d)}, ${pad(d.day)}-${pad(d.month)}-${String(d.year)}`;
 }
 
 /** Reads a date written as the app sends it; a weekday that does not fit the date is refused. */
-export function parseDay(text: string): Day | undefined {
+function parseDay(text: string): Day | undefined {
   const match = /^([A-Za-z]+), (\d{2})-(\d{2})-(\d{4})$/.exec(text.trim());
   if (!match) return undefined;
   const day: Day = { day: Number(match[2]), month: Number(match[3]), year: Number(match[4]) };
@@ -49,7 +49,7 @@ function parseTime(text: string): string | undefined {
 const minutesOfDay = (time: string): number => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
 /** Hours of one item; an end before the start runs past midnight. */
-export function hoursOf(item: OvertimeItem): number {
+function hoursOf(item: OvertimeItem): number {
   const minutes = minutesOfDay(item.end) - minutesOfDay(item.start);
   return (minutes < 0 ? minutes + 24 * 60 : minutes) / 60;
 }
@@ -57,7 +57,7 @@ export function hoursOf(item: OvertimeItem): number {
 const sumHours = (items: readonly OvertimeItem[]): number => items.reduce((sum, item) => sum + hoursOf(item), 0);
 
 /** "3 Jam", "2,5 Jam" */
-export function hoursText(hours: number): string {
+function hoursText(hours: number): string {
   return `${(Math.round(hours * 100) / 100).toString().replace('.', ',')} Jam`;
 }
 

@@ -37,6 +37,7 @@ export class OvertimeFormItem {
   private static parseId(raw: string): number {
     if (!WHOLE.test(raw)) return 0;
     const id = Number(raw.trim());
+    // Adding 0 turns "-0" into 0 rather than -0.
     return Number.isSafeInteger(id) ? id + 0 : 0;
   }
 }

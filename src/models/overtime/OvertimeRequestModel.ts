@@ -31,6 +31,7 @@ export class OvertimeRequestModel {
     if (value === undefined || value === null) return 0;
     if (isJsonInteger(value)) return value;
     const number = jsonNumber(value) ?? parseDecimal(textForm(value));
+    // Adding 0 turns a cut -0.5 into 0 rather than -0.
     return Number.isFinite(number) ? Math.trunc(number) + 0 : 0;
   }
 }

@@ -63,11 +63,13 @@ function Body({ state }: { readonly state: _OvertimePageState }) {
   if (state.errorText !== null) {
     return <ErrorView text={state.errorText} buttonColor={COLORS.navy} onRetry={() => void state._loadOvertimeData()} />;
   }
+  const { data } = state;
+  if (!data) return null;
   return (
     <>
-      {state.data ? <SummaryCard state={state} data={state.data} /> : null}
+      <SummaryCard state={state} data={data} />
       <Tabs state={state} />
-      {state.data ? state.selectedTab === 0 ? <OwnList state={state} data={state.data} /> : <RequestList state={state} data={state.data} /> : null}
+      {state.selectedTab === 0 ? <OwnList state={state} data={data} /> : <RequestList state={state} data={data} />}
     </>
   );
 }
