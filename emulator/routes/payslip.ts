@@ -1,3 +1,6 @@
+import { Readable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRouter, Origins } from '../api';
@@ -29,6 +32,21 @@ function findFile(state: EmulatorState, id: string): { user: User; record: Paysl
   return undefined;
 }
 
+const SLOW_PARTS = 10;
+
+/** The bytes in parts over `ms`, so that a client sees its progress grow. */
+function slowly(bytes: Buffer, ms: number): Readable {
+  const size = Math.ceil(bytes.length / SLOW_PARTS);
+  return Readable.from(
+    (async function* parts() {
+      for (let at = 0; at < bytes.length; at += size) {
+        await sleep(ms / SLOW_PARTS);
+        yield bytes.subarray(at, at + size);
+      }
+    })(),
+  );
+}
+
 interface ListControl {
   /** Whose list; the seeded employee when absent. */
   readonly email?: string;
@@ -54,7 +72,11 @@ export function payslipRoutes(api: ApiRouter, app: FastifyInstance): void {
     const found = req.params.file.endsWith('.pdf') ? findFile(api.state, req.params.file.slice(0, -'.pdf'.length)) : undefined;
     if (!found) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404 Not Found</h1>');
     const bytes = Buffer.from(await payslipPdf(found.user, found.record));
-    return reply.type('application/pdf').header('content-length', bytes.length).send(bytes);
+    const { sendMs } = data(api.state);
+    return reply
+      .type('application/pdf')
+      .header('content-length', bytes.length)
+      .send(sendMs > 0 ? slowly(bytes, sendMs) : bytes);
   });
 
   app.post<{ Body: ListControl }>('/__control/payslip/list', async (req, reply) => {
@@ -70,6 +92,11 @@ export function payslipRoutes(api: ApiRouter, app: FastifyInstance): void {
       potongan: 240_000,
     }));
     data(api.state).byUser.set(user.id, records);
+    return { ok: true };
+  });
+
+  app.post<{ Body: { readonly ms: number } }>('/__control/payslip/slow', async (req) => {
+    data(api.state).sendMs = req.body.ms;
     return { ok: true };
   });
 }

@@ -16,6 +16,8 @@ export interface PayslipRecord {
 export interface PayslipData {
   /** Newest first, by user id. */
   readonly byUser: Map<number, PayslipRecord[]>;
+  /** How long sending one PDF takes, spread over its bytes; 0 sends it at once. */
+  sendMs: number;
 }
 
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
@@ -54,5 +56,5 @@ export function seedPayslips(users: Iterable<User>): PayslipData {
     const records = payslipRecords(user);
     if (records.length > 0) byUser.set(user.id, records);
   }
-  return { byUser };
+  return { byUser, sendMs: 0 };
 }
