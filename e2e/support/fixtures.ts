@@ -25,11 +25,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  control: async ({ emulator }, use) => {
-    const control = new Control(emulator.origins.api);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so that every test starts from the seed, also one that never touches the control API.
+  control: [
+    async ({ emulator }, use) => {
+      const control = new Control(emulator.origins.api);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   origins: async ({ emulator }, use) => {
     await use(emulator.origins);
   },

@@ -1,5 +1,5 @@
 import { ClientFailure } from '../ClientFailure';
-import type { FormEntry } from '../FormBody';
+import { contentTypeOf, type FormEntry } from '../FormBody';
 import type { HttpRequest, RawResponse, Transport } from '../http';
 import { PhaseTimer } from './PhaseTimer';
 
@@ -20,8 +20,7 @@ async function toFormData(entries: readonly FormEntry[]): Promise<FormData> {
     if (entry.kind === 'text') form.append(entry.name, entry.value);
     else {
       const bytes = await entry.file.bytes();
-      const type = entry.file.type ?? '';
-      form.append(entry.name, new Blob([bytes as BlobPart], type ? { type } : {}), entry.file.name);
+      form.append(entry.name, new Blob([bytes as BlobPart], { type: contentTypeOf(entry.file) }), entry.file.name);
     }
   }
   return form;
