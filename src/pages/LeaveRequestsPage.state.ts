@@ -26,6 +26,8 @@ export type LeaveDetailRender = (request: LeaveRequest, onDelete: () => void) =>
 
 const DISPLAY_PATTERN = 'dd/MM/yy';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+/** A four-digit year, so that "05/Jan/25" is not read as the year 25. */
+const API_DATE = /^\s*\d{1,2}\/[A-Za-z]{3}\/\d{4}\s*$/;
 
 export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
   private readonly repository = new LeaveRepository(this.ctx.dio);
@@ -60,8 +62,8 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
 
   /** "05/Jan/2025" → 5 January 2025, 00:00 local time; any text that does not read so gives now. */
   _parseApiDate(text: string): Date {
-    const date = parse(text, 'dd/MMM/yyyy', new Date(), { locale: enUS });
-    return isValid(date) ? date : new Date();
+    const date = API_DATE.test(text) ? parse(text.trim(), 'dd/MMM/yyyy', new Date(), { locale: enUS }) : null;
+    return date && isValid(date) ? date : new Date();
   }
 
   _formatDate(date: Date): string {
@@ -91,12 +93,9 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
     try {
       if (!WHOLE_NUMBER.test(request.id) || !Number.isSafeInteger(Number(request.id))) throw new AppFailure('ID leave tidak valid.');
       await this.repository.removeLeave(Number(request.id));
-      if (!this.mounted) {
-        // Nothing else is shown, but a spinner nobody can dismiss must not outlive its screen.
-        progress.close();
-        return;
-      }
+      // Closed also when the screen has gone: nobody could dismiss the spinner.
       progress.close();
+      if (!this.mounted) return;
       detail.close();
       await this._loadLeaveRequests();
       if (this.mounted) this.ctx.messages.show('Leave request berhasil dihapus.', { color: COLORS.materialGreen });

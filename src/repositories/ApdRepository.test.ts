@@ -72,7 +72,7 @@ describe('getHomeApd', () => {
 describe('submitApd', () => {
   it('sends one "id_apd[]" per number in the given order, then the CSRF field, then the photo', async () => {
     const result = await repository.submitApd(photo, [1, 3]);
-    expect({ ...result }).toEqual({ status: true, message: 'Pengajuan APD berhasil disimpan.' });
+    expect(result).toEqual({ status: true, message: 'Pengajuan APD berhasil disimpan.' });
     const request = harness.emulator.state.requests.filter((r) => r.path === '/api/apd/submit').at(-1);
     expect(request?.form).toEqual([
       { name: 'id_apd[]', value: '1' },
@@ -95,7 +95,7 @@ describe('submitApd', () => {
     { name: 'success without a message', body: { status: true }, expected: { status: true, message: '' } },
   ])('returns the verdict on $name', async ({ body, expected }) => {
     answer('/api/apd/submit', body);
-    expect({ ...(await repository.submitApd(photo, [2])) }).toEqual(expected);
+    expect(await repository.submitApd(photo, [2])).toEqual(expected);
   });
 
   it('fails with its bad-shape message when the answer is not an object', async () => {

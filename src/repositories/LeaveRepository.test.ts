@@ -53,7 +53,7 @@ describe('getHomeLeave', () => {
   it('keeps only the object elements of the list', async () => {
     answer('/api/leave/home', { status: true, data: [{ idLeave: 12, jenis: 'Sakit' }, 5] });
     const list = await repository.getHomeLeave();
-    expect(list.map((r) => ({ ...r }))).toEqual([{ idLeave: '12', jenis: 'Sakit', mulai: '', selesai: '', alasan: '', lampiran: undefined }]);
+    expect(list).toEqual([{ idLeave: '12', jenis: 'Sakit', mulai: '', selesai: '', alasan: '', lampiran: undefined }]);
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('submitLeave', () => {
 
   it('sends the four text fields in order, then the CSRF field, and no file part without an attachment', async () => {
     const answerModel = await repository.submitLeave('Izin', start, end, '');
-    expect({ ...answerModel }).toEqual({ status: true, message: 'Pengajuan leave berhasil disimpan.' });
+    expect(answerModel).toEqual({ status: true, message: 'Pengajuan leave berhasil disimpan.' });
     expect(lastPost('/api/leave/submit')?.form).toEqual([
       { name: 'jenis', value: 'Izin' },
       { name: 'tanggal_mulai', value: '2025-02-01' },
@@ -151,7 +151,7 @@ describe('submitLeave', () => {
     { name: 'a refusal with its message', body: { status: false, message: 'Kuota cuti habis' }, expected: { status: false, message: 'Kuota cuti habis' } },
   ])('returns the verdict as sent: $name', async ({ body, expected }) => {
     answer('/api/leave/submit', body);
-    expect({ ...(await repository.submitLeave('Izin', start, end, '')) }).toEqual(expected);
+    expect(await repository.submitLeave('Izin', start, end, '')).toEqual(expected);
   });
 
   it('fails with its bad-shape message when the answer is not an object', async () => {

@@ -26,7 +26,7 @@ describe('ApdHomeModel.fromJson', () => {
       expected: { status: '1', tglPengajuan: '2.5', item: '[Helm]', keterangan: 'false', lampiran: '' },
     },
   ])('$name', ({ input, expected }) => {
-    expect({ ...ApdHomeModel.fromJson(json(input)) }).toEqual(expected);
+    expect(ApdHomeModel.fromJson(json(input))).toEqual(expected);
   });
 });
 
@@ -37,6 +37,6 @@ describe('ApdSubmitModel.fromJson', () => {
     { input: '{"status": 1}', status: false, message: '' },
     { input: '{"message": null}', status: false, message: '' },
   ])('$input', ({ input, status, message }) => {
-    expect({ ...ApdSubmitModel.fromJson(json(input)) }).toEqual({ status, message });
+    expect(ApdSubmitModel.fromJson(json(input))).toEqual({ status, message });
   });
 });

@@ -35,7 +35,7 @@ describe('LeaveHomeModel.fromJson', () => {
       expected: { idLeave: '7', jenis: '', mulai: '', selesai: '', alasan: '', lampiran: '' },
     },
   ])('$name', ({ input, expected }) => {
-    expect({ ...LeaveHomeModel.fromJson(json(input)) }).toEqual(expected);
+    expect(LeaveHomeModel.fromJson(json(input))).toEqual(expected);
   });
 });
 
@@ -48,6 +48,6 @@ describe('LeaveSubmitModel.fromJson', () => {
     { name: 'an extra "uuid" is ignored', input: '{"status": true, "uuid": 41}', status: true, message: '' },
   ])('$name', ({ input, status, message }) => {
     const model = LeaveSubmitModel.fromJson(json(input));
-    expect({ ...model }).toEqual({ status, message });
+    expect(model).toEqual({ status, message });
   });
 });

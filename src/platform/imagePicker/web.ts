@@ -16,7 +16,7 @@ function chooseFile({ source, preferRearCamera }: PickImageOptions): Promise<Fil
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (source === 'camera') input.capture = preferRearCamera ? 'environment' : 'user';
+    if (source === 'camera') input.setAttribute('capture', preferRearCamera ? 'environment' : 'user');
     input.style.display = 'none';
     let settled = false;
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
