@@ -1,4 +1,10 @@
-import { Placeholder } from '@/pages/Placeholder';
+import './BannerDetailPage.css';
+
+import { lazy, Suspense } from 'react';
+
+import { useAppContext } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/Spinner';
+import { TopBar } from '@/components/common/TopBar';
 
 export type BannerDetailPageProps = { readonly imageUrl: string };
 
@@ -8,6 +14,19 @@ declare module '@/navigation/routes' {
   }
 }
 
-export default function BannerDetailPage(_props: BannerDetailPageProps) {
-  return <Placeholder title="BannerDetailPage" />;
+const ZoomableImage = lazy(() => import('@/components/ZoomableImage'));
+
+/** A banner's detail image on black, fitted to the width and zoomable. */
+export default function BannerDetailPage({ imageUrl }: BannerDetailPageProps) {
+  const ctx = useAppContext();
+  return (
+    <div className="banner-detail-page">
+      <TopBar title="Banner" onBack={() => ctx.navigator.pop()} />
+      <div className="banner-detail-body" data-testid="banner-detail">
+        <Suspense fallback={<LoadingView color="#fff" />}>
+          <ZoomableImage src={imageUrl} />
+        </Suspense>
+      </div>
+    </div>
+  );
 }

@@ -1,7 +1,15 @@
 import { PageState } from '@/app/PageState';
-import { text } from '@/network/envelope';
+import { type AppUpdateModel, parseBuildNumber } from '@/models/AppUpdateModel';
+import type { BannerModel } from '@/models/BannerModel';
+import type { DialogRender } from '@/navigation/dialogs';
 import type { PageName } from '@/navigation/routes';
+import { text } from '@/network/envelope';
+import { AppUpdateRepository } from '@/repositories/AppUpdateRepository';
+import { BannerRepository } from '@/repositories/BannerRepository';
+import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { UserStorage } from '@/storage/UserStorage';
+import { debugLog } from '@/utils/debugLog';
+import { errorText, failureText } from '@/utils/errorText';
 
 export type HomePageProps = Record<string, never>;
 
@@ -11,12 +19,39 @@ export type HomeDestination = Extract<
   'OvertimePage' | 'PayslipListPage' | 'LeaveRequestsPage' | 'ApdRequestsPage' | 'ProfilePage'
 >;
 
+/** The update dialog's content for one published build, given by the view. */
+export type UpdateDialogRender = (model: AppUpdateModel) => DialogRender<undefined>;
+
+/** Waits for every call; fails, once all have ended, with the failure that came first. */
+async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  let first: { readonly failure: unknown } | undefined;
+  const results = await Promise.all(
+    calls.map((call) =>
+      call.catch((failure: unknown) => {
+        first ??= { failure };
+        return undefined;
+      }),
+    ),
+  );
+  if (first) throw first.failure;
+  return results as unknown as T;
+}
+
 export class _HomePageState extends PageState<HomePageProps> {
+  private readonly bannerRepository = new BannerRepository(this.ctx.dio);
+  private readonly payslipRepository = new PayslipRepository(this.ctx.dio);
+
   userName = '';
   departmentName = '';
+  loading = true;
+  errorText: string | null = null;
+  banners: readonly BannerModel[] = [];
+  /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
+  loadCount = 0;
 
   override initState(): void {
     void this._loadUser();
+    void this._loadHome();
   }
 
   async _loadUser(): Promise<void> {
@@ -31,6 +66,50 @@ export class _HomePageState extends PageState<HomePageProps> {
     this.setState(() => {
       this.userName = text(user.name);
       this.departmentName = text(user.department_name);
+    });
+  }
+
+  /** Also the pull-to-refresh and the error view's button. */
+  async _loadHome(): Promise<void> {
+    if (this.mounted) {
+      this.setState(() => {
+        this.loading = true;
+        this.errorText = null;
+      });
+    }
+    try {
+      const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
+      if (this.mounted) {
+        this.setState(() => {
+          this.banners = banners;
+          this.loadCount++;
+        });
+      }
+    } catch (failure) {
+      if (this.mounted) this.setState(() => (this.errorText = errorText(failure, { wordClient: true })));
+    } finally {
+      if (this.mounted) this.setState(() => (this.loading = false));
+    }
+  }
+
+  /** Run once, after the first frame; whatever goes wrong goes only to the debug log. */
+  async _checkAppUpdate(render: UpdateDialogRender): Promise<void> {
+    try {
+      const installed = parseBuildNumber(await this.ctx.platform.appInfo.buildNumber());
+      const model = await new AppUpdateRepository(this.ctx.dio).checkUpdate();
+      if (!model || installed >= model.buildNumber || !this.mounted) return;
+      this._showUpdateDialog(model, render);
+    } catch (failure) {
+      debugLog(`Gagal memeriksa update: ${failureText(failure)}`);
+    }
+  }
+
+  _showUpdateDialog(model: AppUpdateModel, render: UpdateDialogRender): void {
+    const dismissible = !model.forceUpdate;
+    this.ctx.dialogs.open(render(model), {
+      dismissOnBackdrop: dismissible,
+      dismissOnBack: dismissible,
+      label: 'Update Tersedia',
     });
   }
 

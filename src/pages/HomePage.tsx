@@ -1,12 +1,19 @@
 import './HomePage.css';
 
-import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 
 import { usePageState } from '@/app/usePageState';
+import { BannerAdWidget } from '@/components/BannerAdWidget';
+import { ErrorView } from '@/components/common/ErrorView';
+import { RefreshableContent } from '@/components/common/RefreshableContent';
+import { LoadingView } from '@/components/common/Spinner';
+import { HomeBannerCarousel } from '@/components/HomeBannerCarousel';
+import { LatestNewsSection } from '@/components/LatestNewsSection';
 
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeMenu } from './HomeMenu';
-import { _HomePageState, type HomePageProps } from './HomePage.state';
+import { _HomePageState, type HomePageProps, type UpdateDialogRender } from './HomePage.state';
+import { UpdateDialog } from './UpdateDialog';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -14,8 +21,36 @@ declare module '@/navigation/routes' {
   }
 }
 
+const renderUpdateDialog: UpdateDialogRender = (model) => (close) => <UpdateDialog model={model} close={() => close()} />;
+
+function HomeBody({ state }: { readonly state: _HomePageState }) {
+  if (state.loading) return <LoadingView />;
+  if (state.errorText !== null) {
+    return <ErrorView text={state.errorText} retryLabel="Muat Ulang" retryIcon onRetry={() => void state._loadHome()} />;
+  }
+  return (
+    <RefreshableContent background="transparent" onRefresh={() => state._loadHome()}>
+      <div className="home-content" key={state.loadCount}>
+        <HomeMenu onOpen={(destination) => state.open(destination)} />
+        <div className="home-column">
+          <HomeBannerCarousel banners={state.banners} />
+          <div className="home-ad">
+            <BannerAdWidget />
+          </div>
+          <LatestNewsSection />
+        </div>
+      </div>
+    </RefreshableContent>
+  );
+}
+
 export default function HomePage(props: HomePageProps) {
   const state = usePageState((ctx) => new _HomePageState(ctx, props));
+  useEffect(() => {
+    // Once per home page, after its first frame; a refresh does not repeat it.
+    const frame = requestAnimationFrame(() => void state._checkAppUpdate(renderUpdateDialog));
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
   return (
     <div className="home-page">
       <header className="home-header">
@@ -25,9 +60,7 @@ export default function HomePage(props: HomePageProps) {
         </div>
       </header>
       <div className="home-body">
-        <IonContent>
-          <HomeMenu onOpen={(destination) => state.open(destination)} />
-        </IonContent>
+        <HomeBody state={state} />
       </div>
       <HomeBottomBar onProfile={() => state.open('ProfilePage')} />
     </div>

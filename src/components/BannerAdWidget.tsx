@@ -1,0 +1,21 @@
+import './BannerAdWidget.css';
+
+import { usePageState } from '@/app/usePageState';
+
+import { _BannerAdWidgetState } from './BannerAdWidget.state';
+
+/** An advertisement slot: no size until its banner has arrived, then 320 × 50. */
+export function BannerAdWidget() {
+  const state = usePageState((ctx) => new _BannerAdWidgetState(ctx, {}));
+  const creative = state.loaded ? state.ad?.creative : undefined;
+  if (!state.loaded || !state.ad) return <div className="banner-ad empty" data-testid="banner-ad" />;
+  return (
+    <div className="banner-ad" data-testid="banner-ad">
+      {creative ? (
+        <a href={creative.link} target="_blank" rel="noopener noreferrer" aria-label="Iklan">
+          <img src={creative.image} alt="" width={320} height={50} />
+        </a>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import './LatestNewsSection.css';
+
+import { IonButton } from '@ionic/react';
+
+import { usePageState } from '@/app/usePageState';
+import type { NewsModel } from '@/models/NewsModel';
+
+import { BannerAdWidget } from './BannerAdWidget';
+import { NetworkImage } from './common/NetworkImage';
+import { Spinner } from './common/Spinner';
+import { Icon } from './icons/Icon';
+import { _LatestNewsSectionState, newsEntries } from './LatestNewsSection.state';
+
+function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly onOpen: () => void }) {
+  return (
+    <button type="button" className="news-card" data-testid="news-card" onClick={onOpen}>
+      <NetworkImage
+        src={article.gambar}
+        className="news-thumbnail"
+        fallback={<Icon name="image_not_supported" size={28} color="#9E9E9E" />}
+      />
+      <span className="news-text">
+        <span className="news-title">{article.judul}</span>
+        <span className="news-date">
+          <Icon name="calendar_today" size={14} color="#9E9E9E" />
+          <span className="news-date-text">{article.tanggal}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
+  if (state.loading) {
+    return (
+      <div className="news-loading" data-testid="news-loading">
+        <Spinner />
+      </div>
+    );
+  }
+  if (state.errorText !== null) {
+    return (
+      <div className="news-box" role="alert">
+        <Icon name="wifi_off" size={40} color="#9E9E9E" />
+        <div>{state.errorText}</div>
+        <IonButton fill="outline" size="small" onClick={() => void state._loadNews()} style={{ '--color': 'var(--app-primary)', '--border-color': 'var(--app-primary)' }}>
+          <Icon name="refresh" size={18} className="button-icon-start" />
+          Muat Ulang
+        </IonButton>
+      </div>
+    );
+  }
+  if (state.news.length === 0) return <div className="news-box">Belum ada berita terbaru.</div>;
+  return (
+    <div className="news-list" data-testid="news-list">
+      {newsEntries(state.news).map((entry, index) =>
+        entry.kind === 'ad' ? (
+          <div key={index} className="news-entry news-ad">
+            <BannerAdWidget />
+          </div>
+        ) : (
+          <div key={index} className="news-entry">
+            <NewsCard article={entry.article} onOpen={() => void state._openNews(entry.article.url)} />
+          </div>
+        ),
+      )}
+    </div>
+  );
+}
+
+/** "Berita Terbaru": the news site's latest articles, with an ad after every third. */
+export function LatestNewsSection() {
+  const state = usePageState((ctx) => new _LatestNewsSectionState(ctx, {}));
+  return (
+    <section className="news-section" aria-label="Berita Terbaru">
+      <h2 className="news-heading">Berita Terbaru</h2>
+      <NewsBody state={state} />
+    </section>
+  );
+}

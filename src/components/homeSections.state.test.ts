@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+
+import { BannerModel } from '@/models/BannerModel';
+import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
+import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
+
+import { _BannerAdWidgetState } from './BannerAdWidget.state';
+import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
+
+/** An ad service whose loads end when the test says so; counts releases per banner. */
+function fakeAds() {
+  const requests: BannerRequest[] = [];
+  const releases: number[] = [];
+  const pending: { resolve: (ad: LoadedBanner) => void; reject: (e: Error) => void }[] = [];
+  const ads: Ads = {
+    initialize: () => Promise.resolve(),
+    loadBanner: (request) => {
+      requests.push(request);
+      const index = requests.length - 1;
+      releases[index] = 0;
+      return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+    },
+  };
+  const banner = (index: number): LoadedBanner => ({
+    creative: { image: 'https://ads.test/a.png', link: 'https://ads.test/' },
+    release: () => (releases[index] = (releases[index] ?? 0) + 1),
+  });
+  return { ads, requests, releases, pending, banner };
+}
+
+function openSlot() {
+  const fake = fakeAds();
+  const state = new _BannerAdWidgetState(fakeContext({ platform: { ads: fake.ads } }), {});
+  const counter = { redraws: 0 };
+  state.subscribe(() => counter.redraws++);
+  state.attach();
+  return { ...fake, state, counter };
+}
+
+describe('_BannerAdWidgetState', () => {
+  it('loads one standard banner of the deployment unit, holds it and releases it when the slot goes', async () => {
+    const slot = openSlot();
+    expect(slot.requests).toEqual([{ adUnitId: TEST_SETTINGS.admobBannerId, width: 320, height: 50 }]);
+    expect(slot.state.loaded).toBe(false);
+    slot.pending[0]!.resolve(slot.banner(0));
+    await settle();
+    expect({ loaded: slot.state.loaded, held: slot.state.ad !== null, redraws: slot.counter.redraws }).toEqual({
+      loaded: true,
+      held: true,
+      redraws: 1,
+    });
+    slot.state.detach();
+    expect(slot.releases).toEqual([1]);
+  });
+
+  it('releases an ad that arrives after the slot went away, without redrawing', async () => {
+    const slot = openSlot();
+    slot.state.detach();
+    slot.pending[0]!.resolve(slot.banner(0));
+    await settle();
+    expect({ releases: slot.releases, redraws: slot.counter.redraws, loaded: slot.state.loaded }).toEqual({
+      releases: [1],
+      redraws: 0,
+      loaded: false,
+    });
+  });
+
+  it('stays empty after a failed load, and never asks again', async () => {
+    const slot = openSlot();
+    slot.pending[0]!.reject(new Error('no fill'));
+    await settle();
+    slot.state.detach();
+    expect({ loaded: slot.state.loaded, requests: slot.requests.length, redraws: slot.counter.redraws }).toEqual({
+      loaded: false,
+      requests: 1,
+      redraws: 0,
+    });
+  });
+});
+
+describe('_HomeBannerCarouselState', () => {
+  const banner = (detail: string) => BannerModel.fromJson({ beranda: 'https://b.test/1.png', detail });
+
+  function openCarousel() {
+    const ctx = fakeContext();
+    const state = new _HomeBannerCarouselState(ctx, { banners: [banner('https://b.test/1-detail.png'), banner('')] });
+    state.attach();
+    return { ctx, state };
+  }
+
+  it('opens the detail page with the detail address', () => {
+    const { ctx, state } = openCarousel();
+    state._openBannerDetail(banner('https://b.test/1-detail.png'));
+    expect(ctx.navigator.calls).toEqual([{ op: 'push', name: 'BannerDetailPage', props: { imageUrl: 'https://b.test/1-detail.png' } }]);
+  });
+
+  it('replaces the bar on every tap of a banner without detail', () => {
+    const { ctx, state } = openCarousel();
+    state._openBannerDetail(banner(''));
+    state._openBannerDetail(banner(''));
+    expect(ctx.navigator.calls).toEqual([]);
+    expect(ctx.messages.removed).toBe(2);
+    expect(ctx.messages.shown.map((bar) => [bar.text, bar.options.duration])).toEqual([
+      ['Detail banner tidak tersedia.', 4000],
+      ['Detail banner tidak tersedia.', 4000],
+    ]);
+  });
+
+  it('redraws only when the page nearest the middle changes', () => {
+    const { state } = openCarousel();
+    const counter = { redraws: 0 };
+    state.subscribe(() => counter.redraws++);
+    state._pageChanged(0);
+    state._pageChanged(1);
+    state._pageChanged(1);
+    expect({ index: state.currentIndex, redraws: counter.redraws }).toEqual({ index: 1, redraws: 1 });
+  });
+});

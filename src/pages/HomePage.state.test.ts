@@ -1,0 +1,228 @@
+import '@/utils/ApiErrorHandler';
+
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import type { AppUpdateModel } from '@/models/AppUpdateModel';
+import { ClientFailure } from '@/network/ClientFailure';
+import { HttpClient } from '@/network/http';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import type { PlatformServices } from '@/platform/services';
+import { setSecureStore } from '@/storage/secureStore';
+import { UserStorage } from '@/storage/UserStorage';
+import { cannedTransport, fakeContext, heldTransport, settle, TEST_SETTINGS } from '@/test/fakeContext';
+import { debugLines } from '@/utils/debugLog';
+
+import { _HomePageState } from './HomePage.state';
+
+const BANNERS = '/api/banner/home';
+const PAYSLIP = '/api/payslip/home';
+const TWO_BANNERS = { status: true, data: [{ beranda: 'https://b.test/1.png', detail: '' }, { beranda: 'https://b.test/2.png' }] };
+const PAYSLIP_BODY = { status: true, data: { periode: 'Januari 2026', path: '' } };
+
+const timeout = () => new ClientFailure('receiveTimeout', 'receiveTimeout after 20000 ms');
+
+function openHome() {
+  const held = heldTransport();
+  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }) });
+  const state = new _HomePageState(ctx, {});
+  const counter = { redraws: 0 };
+  state.subscribe(() => counter.redraws++);
+  state.attach();
+  const request = (path: string) => {
+    const found = held.requests.find((r) => r.path === path);
+    if (!found) throw new Error(`no request to ${path}`);
+    return found;
+  };
+  return { held, state, counter, request };
+}
+
+beforeEach(() => setSecureStore(new MemorySecureStore()));
+
+describe('_HomePageState._loadHome', () => {
+  it('asks for banners and the payslip summary at once and shows the banners when both have ended', async () => {
+    const { held, state, request } = openHome();
+    expect(held.requests.map((r) => r.path).sort()).toEqual([BANNERS, PAYSLIP]);
+    expect(state.loading).toBe(true);
+    request(BANNERS).answer(TWO_BANNERS);
+    await settle();
+    expect(state.loading).toBe(true);
+    expect(state.banners).toEqual([]);
+    request(PAYSLIP).answer(PAYSLIP_BODY);
+    await settle();
+    expect({ loading: state.loading, errorText: state.errorText, loadCount: state.loadCount }).toEqual({
+      loading: false,
+      errorText: null,
+      loadCount: 1,
+    });
+    expect(state.banners.map((b) => b.beranda)).toEqual(['https://b.test/1.png', 'https://b.test/2.png']);
+  });
+
+  it('a payslip time-out after good banners shows the time-out text and no banners', async () => {
+    const { state, request } = openHome();
+    request(BANNERS).answer(TWO_BANNERS);
+    request(PAYSLIP).fail(timeout());
+    await settle();
+    expect({ loading: state.loading, errorText: state.errorText, banners: state.banners.length }).toEqual({
+      loading: false,
+      errorText: 'Server terlalu lama memberikan respons.',
+      banners: 0,
+    });
+  });
+
+  it('waits for the other call before failing, and fails with the failure that came first', async () => {
+    const { state, request } = openHome();
+    request(PAYSLIP).fail(timeout());
+    await settle();
+    expect({ loading: state.loading, errorText: state.errorText }).toEqual({ loading: true, errorText: null });
+    request(BANNERS).answer('<html>Maintenance</html>');
+    await settle();
+    expect(state.errorText).toBe('Server terlalu lama memberikan respons.');
+  });
+
+  it.each([
+    { name: 'a banner body that is no object', banners: { body: '<html></html>' }, text: 'Exception: Format respons banner tidak valid.' },
+    { name: 'a banner refusal', banners: { body: { status: false, message: 'Banner kosong' } }, text: 'Exception: Banner kosong' },
+    { name: 'an HTTP error, worded for the user', banners: { body: { status: false }, status: 500 }, text: 'Terjadi kesalahan pada server.' },
+    { name: 'a payslip body that is no object', payslip: { body: [1] }, text: 'Exception: Format respons slip gaji tidak valid.' },
+  ])('shows $name in the error state', async ({ banners, payslip, text }) => {
+    const { state, request } = openHome();
+    request(BANNERS).answer(banners?.body ?? TWO_BANNERS, banners?.status);
+    request(PAYSLIP).answer(payslip?.body ?? PAYSLIP_BODY);
+    await settle();
+    expect(state.errorText).toBe(text);
+  });
+
+  it('takes a payslip refusal as no summary, not as a failure', async () => {
+    const { state, request } = openHome();
+    request(BANNERS).answer({ status: true, data: null });
+    request(PAYSLIP).answer({ status: false, message: 'Belum ada slip gaji.' });
+    await settle();
+    expect({ errorText: state.errorText, banners: state.banners.length, loadCount: state.loadCount }).toEqual({
+      errorText: null,
+      banners: 0,
+      loadCount: 1,
+    });
+  });
+
+  it('a reload shows the spinner again; a failed one keeps the old banners in memory', async () => {
+    const { held, state, request } = openHome();
+    request(BANNERS).answer(TWO_BANNERS);
+    request(PAYSLIP).answer(PAYSLIP_BODY);
+    await settle();
+    const reload = state._loadHome();
+    expect({ loading: state.loading, errorText: state.errorText }).toEqual({ loading: true, errorText: null });
+    const [banners, payslip] = held.requests.slice(2);
+    banners?.fail(new ClientFailure('connectionError', 'no route'));
+    payslip?.answer(PAYSLIP_BODY);
+    await reload;
+    expect({ errorText: state.errorText, banners: state.banners.length, loadCount: state.loadCount }).toEqual({
+      errorText: 'Koneksi Internet Terputus',
+      banners: 2,
+      loadCount: 1,
+    });
+  });
+
+  it('sets nothing and redraws nothing once the screen is gone', async () => {
+    const { state, counter, request } = openHome();
+    await settle();
+    state.detach();
+    const before = counter.redraws;
+    request(BANNERS).answer(TWO_BANNERS);
+    request(PAYSLIP).fail(timeout());
+    await settle();
+    expect({ redraws: counter.redraws - before, errorText: state.errorText, banners: state.banners.length }).toEqual({
+      redraws: 0,
+      errorText: null,
+      banners: 0,
+    });
+  });
+});
+
+describe('_HomePageState._loadUser', () => {
+  it.each([
+    { name: 'name and department as stored', user: { name: 'budi santoso', department_name: 'Produksi' }, expected: ['budi santoso', 'Produksi'] },
+    { name: 'a numeric department as its text form', user: { name: 'Budi', department_name: 17 }, expected: ['Budi', '17'] },
+    { name: 'missing and null members as empty', user: { name: null }, expected: ['', ''] },
+  ])('$name', async ({ user, expected }) => {
+    await UserStorage.save(user);
+    const { state } = openHome();
+    await settle();
+    expect([state.userName, state.departmentName]).toEqual(expected);
+  });
+
+  it('keeps both empty when no record or an unreadable one is stored', async () => {
+    const empty = openHome();
+    await settle();
+    const store = new MemorySecureStore();
+    await store.set('user', '{not json');
+    setSecureStore(store);
+    const broken = openHome();
+    await settle();
+    expect([empty.state.userName, empty.state.departmentName, broken.state.userName, broken.state.departmentName]).toEqual(['', '', '', '']);
+  });
+});
+
+describe('_HomePageState._checkAppUpdate', () => {
+  function checkWith(installed: string, version: unknown) {
+    const dio = new HttpClient({
+      transport: cannedTransport((_method, url) =>
+        url.endsWith('/api/app/version') ? { body: version } : { body: { status: true, data: [] } },
+      ),
+      baseUrl: TEST_SETTINGS.baseUrl,
+    });
+    const platform = { appInfo: { buildNumber: () => Promise.resolve(installed) } } as Partial<PlatformServices>;
+    const ctx = fakeContext({ dio, platform });
+    const state = new _HomePageState(ctx, {});
+    const offered: AppUpdateModel[] = [];
+    const render = (model: AppUpdateModel) => {
+      offered.push(model);
+      return () => null;
+    };
+    state.attach();
+    return { ctx, state, offered, run: () => state._checkAppUpdate(render) };
+  }
+
+  it.each([
+    { installed: '41', published: 42, offered: true },
+    { installed: '41', published: '42', offered: true },
+    { installed: '41', published: 41, offered: false },
+    { installed: '41', published: 40, offered: false },
+    { installed: '41', published: '4.2', offered: false },
+    { installed: '41', published: 42.0, offered: true },
+    { installed: '41a', published: 1, offered: true },
+    { installed: '', published: 0, offered: false },
+  ])('installed $installed, published $published: offered $offered', async ({ installed, published, offered }) => {
+    const check = checkWith(installed, { status: true, build_number: published, apk_url: 'https://x.test/a.apk' });
+    await check.run();
+    expect(check.offered.length).toBe(offered ? 1 : 0);
+    expect(check.ctx.dialogs.opened.length).toBe(offered ? 1 : 0);
+  });
+
+  it.each([
+    { force: true, dismissible: false },
+    { force: 'true', dismissible: true },
+    { force: 1, dismissible: true },
+  ])('"force_update" $force: closable by back or outside tap: $dismissible', async ({ force, dismissible }) => {
+    const check = checkWith('41', { status: true, build_number: 42, force_update: force });
+    await check.run();
+    expect(check.ctx.dialogs.opened[0]?.options).toMatchObject({ dismissOnBackdrop: dismissible, dismissOnBack: dismissible });
+  });
+
+  it('offers nothing for a refusal, and nothing once the home page is gone', async () => {
+    const refused = checkWith('1', { status: false, build_number: 99 });
+    await refused.run();
+    const gone = checkWith('1', { status: true, build_number: 99 });
+    const pending = gone.run();
+    gone.state.detach();
+    await pending;
+    expect(refused.ctx.dialogs.opened.length + gone.ctx.dialogs.opened.length).toBe(0);
+  });
+
+  it('ends silently with a log line when the check fails', async () => {
+    const check = checkWith('41', '<html>Bad gateway</html>');
+    await check.run();
+    expect(debugLines().at(-1)).toBe('Gagal memeriksa update: Exception: Format respons update tidak valid.');
+    expect(check.ctx.dialogs.opened).toEqual([]);
+    expect(check.ctx.messages.shown).toEqual([]);
+  });
+});
