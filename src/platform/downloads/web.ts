@@ -3,24 +3,10 @@ import { failureText } from '@/utils/errorText';
 import { fractionListener } from '@/utils/progress';
 import { safeUrl } from '@/utils/safeUrl';
 
+import { saveInBrowser } from '../browserDownload';
 import type { Downloads, DownloadTask } from './types';
 
 export const INVALID_ADDRESS = 'Alamat unduhan tidak valid.';
-
-// Revoking at once can cancel the browser's download before it has read the file.
-const REVOKE_AFTER_MS = 60_000;
-
-function saveInBrowser(bytes: Uint8Array, fileName: string): void {
-  const href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/octet-stream' }));
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(href), REVOKE_AFTER_MS);
-}
 
 async function run(http: HttpClient, address: string, task: DownloadTask): Promise<void> {
   try {
