@@ -1,9 +1,11 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test, topScreen } from './support/fixtures';
 import { chooseGoogleAccount, SEED_EMAILS, signInAs } from './support/session';
 
-const dialog = (page: import('@playwright/test').Page, name: string) => page.getByRole('dialog', { name });
+const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-async function pressSignIn(page: import('@playwright/test').Page): Promise<void> {
+async function pressSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
 }
 

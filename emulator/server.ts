@@ -91,7 +91,8 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       // A fault that answers in the server's place carries no pair; a delay alone answers normally.
-      req.skipCsrf = Boolean(fault.hang || fault.drop || fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined);
+      req.skipCsrf =
+        fault.hang === true || fault.drop === true || fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined;
       if (fault.hang) {
         await new Promise<void>((r) => req.raw.once('close', () => r()));
         return reply;

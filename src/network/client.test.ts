@@ -1,3 +1,5 @@
+import '@/utils/ApiErrorHandler';
+
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -7,8 +9,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-
-import '@/utils/ApiErrorHandler';
 
 import { ClientFailure } from './ClientFailure';
 import { MemoryCookieJar } from './CookieJar';
