@@ -8,14 +8,13 @@ import { _BannerAdWidgetState } from './BannerAdWidget.state';
 export function BannerAdWidget() {
   const state = usePageState((ctx) => new _BannerAdWidgetState(ctx, {}));
   const creative = state.loaded ? state.ad?.creative : undefined;
-  if (!state.loaded || !state.ad) return <div className="banner-ad empty" data-testid="banner-ad" />;
+  // Where the platform draws the advertisement itself (Android), the slot keeps no room of its own.
+  if (!creative) return <div className="banner-ad empty" data-testid="banner-ad" />;
   return (
     <div className="banner-ad" data-testid="banner-ad">
-      {creative ? (
-        <a href={creative.link} target="_blank" rel="noopener noreferrer" aria-label="Iklan">
-          <img src={creative.image} alt="" width={320} height={50} />
-        </a>
-      ) : null}
+      <a href={creative.link} target="_blank" rel="noopener noreferrer" aria-label="Iklan">
+        <img src={creative.image} alt="" width={320} height={50} />
+      </a>
     </div>
   );
 }

@@ -75,10 +75,14 @@ export async function encodeMultipart(body: FormBody, boundary: string): Promise
   const encoder = new TextEncoder();
   const chunks: Uint8Array[] = [];
   const quote = (s: string): string => s.replace(/[\r\n"]/g, (c) => encodeURIComponent(c));
+  // Line breaks travel as CRLF, as a browser's form data sends them.
+  const crlf = (s: string): string => s.replace(/\r\n|\r|\n/g, '\r\n');
   for (const entry of body.wireEntries) {
     if (entry.kind === 'text') {
       chunks.push(
-        encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(entry.name)}"\r\n\r\n${entry.value}\r\n`),
+        encoder.encode(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(entry.name)}"\r\n\r\n${crlf(entry.value)}\r\n`,
+        ),
       );
     } else {
       const bytes = await entry.file.bytes();
