@@ -4,6 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme/app.css';
 
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
@@ -15,10 +16,11 @@ import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';
 import { ScreenStack } from './navigation/ScreenStack';
-import { browserCookieJar } from './network/CookieJar';
+import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
 import { DioClient } from './network/DioClient';
-import { HttpClient } from './network/http';
+import { HttpClient, type Transport } from './network/http';
 import { NetworkService } from './network/NetworkService';
+import { createPlainFetchTransport } from './network/transports/fetch';
 import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
 import { FcmService } from './services/FcmService';
@@ -43,16 +45,21 @@ async function main(): Promise<void> {
   const dialogStack = new DialogStack();
   const bars = new MessageBarQueue();
   const dialogs = new AppDialogs(dialogStack);
-  const plainHttp = new HttpClient({ transport: createXhrTransport({ withCredentials: false }) });
+  // Android speaks HTTP through the native plugin (no CORS), with the Backend API's cookies in the app's own jar.
+  const native = Capacitor.isNativePlatform();
+  const nativeTransport: Transport = async (request) => (await import('./network/transports/native')).createNativeTransport()(request);
+  const plainHttp = new HttpClient({ transport: native ? nativeTransport : createPlainFetchTransport() });
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
     dialogs,
+    googleWebClientId: config.googleWebClientId,
+    screens,
   });
   DioClient.configure({
     baseUrl: config.baseUrl,
-    transport: createXhrTransport({ withCredentials: true }),
-    cookieJar: browserCookieJar,
+    transport: native ? nativeTransport : createXhrTransport({ withCredentials: true }),
+    cookieJar: native ? new MemoryCookieJar() : browserCookieJar,
   });
 
   await step('Firebase', () => platform.firebase.initializeApp());

@@ -1,6 +1,7 @@
 import type { Dialogs } from '@/navigation/dialogs';
 
 import { createAds } from './ads';
+import type { ScreenWatch } from './ads/native';
 import { createAppInfo } from './appInfo';
 import { createDownloads } from './downloads';
 import { createExternalOpener } from './externalOpen';
@@ -18,6 +19,10 @@ export interface PlatformSetup {
   readonly devServicesUrl: string;
   /** The in-app account chooser of the web sign-in. */
   readonly dialogs: Dialogs;
+  /** The OAuth client Google issues the identity token for (Android). */
+  readonly googleWebClientId: string;
+  /** The screen stack: the native banner shows only while its screen is on top. */
+  readonly screens: ScreenWatch;
 }
 
 export function createPlatformServices(setup: PlatformSetup): PlatformServices {
@@ -27,11 +32,11 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     externalOpen: createExternalOpener(),
     appInfo: createAppInfo(setup.appBuild),
     downloads: createDownloads(),
-    googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs),
+    googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs, setup.googleWebClientId),
     imagePicker: createImagePicker(),
     push: createPushMessaging(setup.devServicesUrl),
     localNotifications: createLocalNotifications(),
-    ads: createAds(setup.devServicesUrl),
+    ads: createAds(setup.devServicesUrl, setup.screens),
     updatePackage: createUpdatePackageStore(),
   };
 }

@@ -1,12 +1,16 @@
-import { HttpClient } from '@/network/http';
-import { createXhrTransport } from '@/network/transports/xhr';
+import { Capacitor } from '@capacitor/core';
 
+import { HttpClient } from '@/network/http';
+import { createPlainFetchTransport } from '@/network/transports/fetch';
+
+import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { Downloads } from './types';
 import { createWebDownloads } from './web';
 
 export type { Downloads, DownloadTask } from './types';
 
 export function createDownloads(): Downloads {
+  if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => m.createNativeDownloads()), { start: true });
   // A client of its own without credentials: nothing of the Backend API's session goes with the file.
-  return createWebDownloads(new HttpClient({ transport: createXhrTransport({ withCredentials: false }) }));
+  return createWebDownloads(new HttpClient({ transport: createPlainFetchTransport() }));
 }

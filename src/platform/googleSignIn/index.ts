@@ -1,10 +1,16 @@
+import { Capacitor } from '@capacitor/core';
+
 import type { Dialogs } from '@/navigation/dialogs';
 
+import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { GoogleSignIn } from './types';
 import { WebGoogleSignIn } from './web';
 
 export type { GoogleAccount, GoogleSignIn } from './types';
 
-export function createGoogleSignIn(servicesUrl: string, dialogs: Dialogs): GoogleSignIn {
-  return new WebGoogleSignIn(servicesUrl, dialogs);
+/** `webClientId`: the OAuth client the identity token is issued for (Android; the web stand-in issues its own). */
+export function createGoogleSignIn(servicesUrl: string, dialogs: Dialogs, webClientId: string): GoogleSignIn {
+  return Capacitor.isNativePlatform()
+    ? loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), { signOut: true, signIn: true, idToken: true })
+    : new WebGoogleSignIn(servicesUrl, dialogs);
 }

@@ -1,8 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+
+import { nativeLifecycle } from './native';
 import type { AppLifecycle } from './types';
 import { WebLifecycle } from './web';
 
 export type { AppLifecycle } from './types';
 
 export function createLifecycle(): AppLifecycle {
-  return new WebLifecycle();
+  return Capacitor.isNativePlatform() ? nativeLifecycle : new WebLifecycle();
 }

@@ -1,8 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+
+import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { LocalNotifications } from './types';
 import { WebLocalNotifications } from './web';
 
 export type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
 
 export function createLocalNotifications(): LocalNotifications {
-  return new WebLocalNotifications();
+  return Capacitor.isNativePlatform()
+    ? loadOnFirstCall(() => import('./native').then((m) => new m.NativeLocalNotifications()), { initialize: true, createChannel: true, show: true })
+    : new WebLocalNotifications();
 }

@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+import { NativePushMessaging } from './native';
 import type { PushMessaging } from './types';
 import { WebPushMessaging } from './web';
 
@@ -5,5 +8,5 @@ export type { FirebaseOptions, PushMessage, PushMessaging, PushPermission } from
 
 /** `servicesUrl`: the root of the web stand-ins. */
 export function createPushMessaging(servicesUrl: string): PushMessaging {
-  return new WebPushMessaging(servicesUrl);
+  return Capacitor.isNativePlatform() ? new NativePushMessaging() : new WebPushMessaging(servicesUrl);
 }

@@ -1,9 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+
+import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { SecureStore } from './types';
 import { WebSecureStore } from './web';
 
 export type { SecureStore } from './types';
 
-/** The web store; the native one joins with the Android build. */
 export function createSecureStore(): SecureStore {
-  return new WebSecureStore();
+  return Capacitor.isNativePlatform()
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeSecureStore), { get: true, set: true, remove: true })
+    : new WebSecureStore();
 }

@@ -1,8 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+
+import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { UpdatePackageStore } from './types';
 import { createWebUpdatePackageStore } from './web';
 
 export type { OpenResult, UpdatePackageStore } from './types';
 
 export function createUpdatePackageStore(): UpdatePackageStore {
-  return createWebUpdatePackageStore();
+  return Capacitor.isNativePlatform()
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeUpdatePackageStore), { externalFolder: true, write: true, remove: true, open: true })
+    : createWebUpdatePackageStore();
 }
