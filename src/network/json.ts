@@ -49,6 +49,30 @@ export function textForm(value: unknown): string {
   return Object.prototype.toString.call(value);
 }
 
+/**
+ * JSON text that `decodeJson` turns back into the same value: 12.0 keeps its fraction, a whole
+ * number beyond 2^53 keeps its digits, and a number too large for a double stays too large
+ * (`JSON.stringify` would write 12 and null).
+ */
+export function encodeJson(value: unknown): string {
+  if (value instanceof JsonDouble) {
+    if (Number.isFinite(value.value)) return value.toString();
+    return value.value > 0 ? '1e999' : '-1e999';
+  }
+  if (typeof value === 'number') {
+    if (Object.is(value, -0)) return '-0';
+    if (!Number.isFinite(value)) return `${value > 0 ? '' : '-'}1${'0'.repeat(309)}`;
+    return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+  }
+  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${JSON.stringify(k)}:${encodeJson(v)}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
 export class JsonSyntaxError extends Error {
   override readonly name = 'FormatException';
 }

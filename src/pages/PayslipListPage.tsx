@@ -44,7 +44,10 @@ export default function PayslipListPage(props: PayslipListPageProps) {
         <IonList className="payslip-list">
           {state.payslips.map((payslip, index) => (
             <IonItem key={index} button detail={false} lines="full" onClick={() => void state._openPayslip(payslip)}>
-              <IonLabel>{`Slip Gaji ${payslip.periode}`}</IonLabel>
+              {/* ion-label's patched textContent setter parses a lone text child as HTML; inside a span it stays text. */}
+              <IonLabel>
+                <span>{`Slip Gaji ${payslip.periode}`}</span>
+              </IonLabel>
               <span slot="end" className="payslip-chevron">
                 <Icon name="chevron_right" color="#757575" />
               </span>

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonObject } from '@/network/json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '@/network/json';
 
 import { secureStore } from './secureStore';
 
@@ -7,7 +7,7 @@ const KEY = 'user';
 /** The signed-in user's record, all its members, as JSON text. */
 export class UserStorage {
   static save(user: JsonObject): Promise<void> {
-    return secureStore().set(KEY, JSON.stringify(user));
+    return secureStore().set(KEY, encodeJson(user));
   }
 
   /** Nothing when no record is stored; fails when the stored text is not a JSON object. */
