@@ -31,6 +31,14 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Ionic's scoped components read a lone text child as HTML: server text would run.
+          selector: 'JSXElement[openingElement.name.name=/^Ion(Label|Input|Textarea)$/] > JSXExpressionContainer',
+          message: 'Wrap text in a <span> inside Ionic labels, inputs and text areas.',
+        },
+      ],
     },
   },
   {

@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   });
   DioClient.configure({
     baseUrl: config.baseUrl,
-    transport: native ? nativeTransport : createXhrTransport({ withCredentials: true }),
+    transport: native ? nativeTransport : createXhrTransport(),
     cookieJar: native ? new MemoryCookieJar() : browserCookieJar,
   });
 

@@ -1,3 +1,4 @@
+import { ClientFailure } from './ClientFailure';
 import { isJsonObject } from './json';
 
 /** The server's rotating form token: sent back as a form field named `name` holding `hash`. */
@@ -34,3 +35,14 @@ export class CsrfSlot {
 }
 
 export const currentCsrf = new CsrfSlot();
+
+/** Makes an answer's "csrf" the current pair; one whose members are not two texts is a client failure of the unknown kind. */
+export function takeCsrfPair(value: unknown, slot: CsrfSlot = currentCsrf, url?: string): void {
+  let pair: CsrfModel;
+  try {
+    pair = CsrfModel.fromJson(value);
+  } catch (error) {
+    throw new ClientFailure('unknown', String(error), undefined, url);
+  }
+  slot.set(pair);
+}

@@ -1,4 +1,4 @@
-import { CsrfModel, currentCsrf } from '@/network/CsrfModel';
+import { takeCsrfPair } from '@/network/CsrfModel';
 import { bodyObject, failWith, isSuccess, messageOr } from '@/network/envelope';
 import { FormBody } from '@/network/FormBody';
 import type { HttpClient } from '@/network/http';
@@ -15,7 +15,7 @@ export class ProfileUpdateRepository {
     );
     const body = bodyObject(response, 'Format respons pembaruan profil tidak valid.');
     // The same capture as the client's CSRF interceptor, kept here so a client without it still rotates the pair.
-    if (isJsonObject(body.csrf)) currentCsrf.set(CsrfModel.fromJson(body.csrf));
+    if (isJsonObject(body.csrf)) takeCsrfPair(body.csrf);
     if (!isSuccess(body)) failWith(messageOr(body, 'Profil gagal diperbarui.'));
     return messageOr(body, 'Profil berhasil diperbarui.');
   }

@@ -1,5 +1,4 @@
-import { ClientFailure } from '../ClientFailure';
-import { CsrfModel, type CsrfSlot } from '../CsrfModel';
+import { type CsrfSlot, takeCsrfPair } from '../CsrfModel';
 import type { HttpRequest, HttpResponse, Interceptor } from '../http';
 import { isJsonObject } from '../json';
 
@@ -16,13 +15,7 @@ export class CsrfInterceptor implements Interceptor {
   onResponse(response: HttpResponse): HttpResponse {
     const body = response.data;
     if (isJsonObject(body) && body.csrf !== undefined && body.csrf !== null) {
-      let pair: CsrfModel;
-      try {
-        pair = CsrfModel.fromJson(body.csrf);
-      } catch (error) {
-        throw new ClientFailure('unknown', String(error), undefined, response.request.url);
-      }
-      this.slot.set(pair);
+      takeCsrfPair(body.csrf, this.slot, response.request.url);
     }
     return response;
   }

@@ -27,11 +27,11 @@ async function toFormData(entries: readonly FormEntry[]): Promise<FormData> {
 }
 
 /**
- * The browser transport. `withCredentials` sends the browser's own cookies (the Backend API);
- * the plain client turns it off so that nothing of the session leaves with it.
- * The connect phase is invisible here: waiting for the first byte counts as receiving.
+ * The browser transport of the Backend API: the browser's own cookies go with every request.
+ * (The plain client uses the fetch transport, which sends none.) The connect phase is invisible
+ * here: waiting for the first byte counts as receiving.
  */
-export function createXhrTransport({ withCredentials }: { withCredentials: boolean }): Transport {
+export function createXhrTransport(): Transport {
   return async (request: HttpRequest): Promise<RawResponse> => {
     const body = request.body ? await toFormData(request.body.wireEntries) : undefined;
     return new Promise<RawResponse>((resolve, reject) => {
@@ -54,7 +54,7 @@ export function createXhrTransport({ withCredentials }: { withCredentials: boole
       };
       xhr.open(request.method, request.url);
       xhr.responseType = 'arraybuffer';
-      xhr.withCredentials = withCredentials;
+      xhr.withCredentials = true;
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       if (body) {
         xhr.upload.onprogress = () => timer.enter('send');
