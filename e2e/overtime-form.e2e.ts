@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, topScreen } from './support/fixtures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
+import { pickTime, wheel } from './support/timePicker';
 
 interface Origins {
   readonly api: string;
@@ -35,23 +36,6 @@ async function pickDay(page: Page, form: Locator, day: { year: number; month: nu
   await form.getByLabel('Tanggal').click();
   const picker = dialog(page, 'Pilih tanggal');
   await picker.locator(`button[data-year="${String(day.year)}"][data-month="${String(day.month)}"][data-day="${String(day.day)}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
-
-const WHEELS = { hour: 'Select an hour', minute: 'Select a minute' } as const;
-const wheel = (picker: Locator, column: keyof typeof WHEELS) => picker.getByRole('slider', { name: WHEELS[column] });
-const wheelEntry = (picker: Locator, column: keyof typeof WHEELS, text: string) =>
-  picker.locator(`ion-picker-column[aria-label="${WHEELS[column]}"] ion-picker-column-option`).filter({ hasText: new RegExp(`^${text}$`) });
-
-/** Turns the two wheels of the time picker by tapping their entries, then confirms. */
-async function pickTime(page: Page, form: Locator, field: string, hour: string, minute: string): Promise<void> {
-  await form.getByLabel(field).click();
-  const picker = dialog(page, 'Pilih jam');
-  await wheelEntry(picker, 'hour', hour).click();
-  await expect(wheel(picker, 'hour')).toHaveAttribute('aria-valuetext', hour);
-  await wheelEntry(picker, 'minute', minute).click();
-  await expect(wheel(picker, 'minute')).toHaveAttribute('aria-valuetext', minute);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }

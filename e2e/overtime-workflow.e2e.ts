@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
+import { pickTime } from './support/timePicker';
 
 interface Origins {
   readonly api: string;
@@ -28,17 +29,6 @@ async function openOvertime(page: Page, origins: Origins, email: string): Promis
   return topScreen(page);
 }
 
-async function pickTime(page: Page, form: Locator, field: string, [hour, minute]: readonly [string, string]): Promise<void> {
-  await form.getByLabel(field).click();
-  const picker = dialog(page, 'Pilih jam');
-  await picker.locator('ion-picker-column[aria-label="Select an hour"] ion-picker-column-option').filter({ hasText: new RegExp(`^${hour}$`) }).click();
-  await expect(picker.getByRole('slider', { name: 'Select an hour' })).toHaveAttribute('aria-valuetext', hour);
-  await picker.locator('ion-picker-column[aria-label="Select a minute"] ion-picker-column-option').filter({ hasText: new RegExp(`^${minute}$`) }).click();
-  await expect(picker.getByRole('slider', { name: 'Select a minute' })).toHaveAttribute('aria-valuetext', minute);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
-
 /** Fills "Form Lembur" through its real pickers (the calendar shows January 2026) and taps "Tambah". */
 async function draftItem(page: Page, draft: Draft): Promise<void> {
   await screenOf(page, 'OvertimeFormPage').getByRole('button', { name: 'Tambah lembur' }).click();
@@ -49,8 +39,8 @@ async function draftItem(page: Page, draft: Draft): Promise<void> {
   await calendar.locator(`button[data-year="2026"][data-month="1"][data-day="${String(draft.day)}"]`).click();
   await calendar.getByRole('button', { name: 'OK' }).click();
   await expect(form.getByLabel('Tanggal')).toHaveValue(draft.tanggal);
-  await pickTime(page, form, 'Jam Mulai', draft.start);
-  await pickTime(page, form, 'Jam Selesai', draft.end);
+  await pickTime(page, form, 'Jam Mulai', ...draft.start);
+  await pickTime(page, form, 'Jam Selesai', ...draft.end);
   await form.locator('ion-select').click();
   await page.locator('ion-popover').getByRole('radio', { name: draft.employer }).click();
   await form.getByLabel('Keterangan').fill(draft.keperluan);

@@ -2,22 +2,6 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { topScreen } from './fixtures';
 
-/** A finger pulling the top screen's content down from its top, through the DevTools protocol (Playwright has no touch move). */
-export async function pullDown(page: Page): Promise<void> {
-  const box = await topScreen(page).locator('ion-content').boundingBox();
-  if (!box) throw new Error('no content to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 type Point = { readonly x: number; readonly y: number };
 
 async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
@@ -33,7 +17,7 @@ async function boxOf(locator: Locator) {
   return found;
 }
 
-/** Moves the fingers from `from` to `to` in small steps, as a hand would. */
+/** Moves the fingers from `from` to `to` in small steps, as a hand would, through the DevTools protocol (Playwright has no touch move). */
 async function drag(page: Page, from: readonly Point[], to: readonly Point[], steps: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
   try {
@@ -60,6 +44,11 @@ export async function pullToRefresh(page: Page, locator: Locator, distance = 300
   const area = await boxOf(locator);
   const start = { x: area.x + area.width / 2, y: area.y + 20 };
   await drag(page, [start], [{ x: start.x, y: start.y + distance }], 20);
+}
+
+/** Pulls the top screen's content down to refresh it. */
+export function pullDown(page: Page): Promise<void> {
+  return pullToRefresh(page, topScreen(page).locator('ion-content'));
 }
 
 /** Spreads (factor > 1) or pinches (factor < 1) two fingers around the middle of the element. */

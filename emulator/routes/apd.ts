@@ -4,19 +4,14 @@ import type { ApiRouter, Origins } from '../api';
 import { APD_ITEMS, type ApdData, type ApdRecord, seedApd } from '../seed/apd';
 import type { EmulatorState } from '../state';
 import { serveUploads, storeUpload, uploadUrl } from './uploads';
+import { userRecords } from './userRecords';
 
 function data(state: EmulatorState): ApdData {
   return state.feature('apd', seedApd);
 }
 
 function recordsOf(state: EmulatorState, email: string): ApdRecord[] {
-  const byEmail = data(state).byEmail;
-  let records = byEmail.get(email);
-  if (!records) {
-    records = [];
-    byEmail.set(email, records);
-  }
-  return records;
+  return userRecords(data(state).byEmail, email);
 }
 
 function item(record: ApdRecord, origins: Origins) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRouter } from '../api';
-import type { User } from '../seed/users';
+import { unregisteredUser, type User } from '../seed/users';
 import { googleData } from '../standins/google';
 
 export function userJson(user: User) {
@@ -29,19 +29,7 @@ export function authRoutes(api: ApiRouter, _app: FastifyInstance): void {
       let user = state.users.get(email);
       if (!user) {
         // An account the company does not know yet: it may register.
-        user = {
-          id: state.newUserId(),
-          email,
-          googleName: email.split('@')[0] ?? email,
-          registered: false,
-          active: false,
-          name: '',
-          karyawanId: '',
-          phone: '',
-          departmentId: 0,
-          departmentName: '',
-          role: 'employee',
-        };
+        user = unregisteredUser(state.newUserId(), email, email.split('@')[0] ?? email);
         state.users.set(email, user);
       }
       if (!user.registered) {

@@ -4,6 +4,7 @@ import type { ApiRouter, Origins } from '../api';
 import { type LeaveData, type LeaveRecord, seedLeave } from '../seed/leave';
 import type { EmulatorState } from '../state';
 import { serveUploads, storeUpload, uploadUrl } from './uploads';
+import { userRecords } from './userRecords';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const KINDS = ['Sakit', 'Izin'];
@@ -13,13 +14,7 @@ function data(state: EmulatorState): LeaveData {
 }
 
 function recordsOf(state: EmulatorState, email: string): LeaveRecord[] {
-  const byEmail = data(state).byEmail;
-  let records = byEmail.get(email);
-  if (!records) {
-    records = [];
-    byEmail.set(email, records);
-  }
-  return records;
+  return userRecords(data(state).byEmail, email);
 }
 
 /** "2025-02-01" → "01/Feb/2025", the server's listing form. */

@@ -25,6 +25,23 @@ export const SEED_EMAILS = {
   inactive: 'dewi.lestari@tembra.co.id',
 } as const;
 
+/** A Google account with no employee record yet: signing in with it answers "register". */
+export function unregisteredUser(id: number, email: string, googleName: string): User {
+  return {
+    id,
+    email,
+    googleName,
+    registered: false,
+    active: false,
+    name: '',
+    karyawanId: '',
+    phone: '',
+    departmentId: 0,
+    departmentName: '',
+    role: 'employee',
+  };
+}
+
 export function seedUsers(): User[] {
   return [
     {
@@ -68,19 +85,7 @@ export function seedUsers(): User[] {
       role: 'employee',
       supervisor: SEED_EMAILS.supervisor,
     },
-    {
-      id: 104,
-      email: SEED_EMAILS.unregistered,
-      googleName: 'Rina Kusuma',
-      registered: false,
-      active: false,
-      name: '',
-      karyawanId: '',
-      phone: '',
-      departmentId: 0,
-      departmentName: '',
-      role: 'employee',
-    },
+    unregisteredUser(104, SEED_EMAILS.unregistered, 'Rina Kusuma'),
     {
       id: 105,
       email: SEED_EMAILS.inactive,

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { FormBody } from '../../src/network/FormBody';
-import { type ApiHarness, startApiHarness } from '../../src/test/apiHarness';
+import { setUpApiHarness } from '../../src/test/setUpApiHarness';
 import { SEED_EMAILS } from '../seed/users';
 import { pushData } from './push';
 
-let harness: ApiHarness;
-
-beforeAll(async () => {
-  harness = await startApiHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(() => {
-  harness.emulator.state.reset();
-});
+const harness = setUpApiHarness();
 
 async function json(url: string, method = 'GET', body?: unknown): Promise<unknown> {
   const response = await fetch(url, {

@@ -3,8 +3,7 @@ import '@/utils/ApiErrorHandler';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ClientFailure } from '@/network/ClientFailure';
-import type { FormBody } from '@/network/FormBody';
-import { HttpClient, type Transport } from '@/network/http';
+import { HttpClient } from '@/network/http';
 import type { PickedImage, PickImageOptions } from '@/platform/imagePicker/types';
 import { fakeContext, type HeldRequest, heldTransport, settle } from '@/test/fakeContext';
 
@@ -23,13 +22,9 @@ const PHOTO: PickedImage = { name: 'helm.jpg', type: 'image/jpeg', previewUrl: '
 
 function openPage(pick: (options: PickImageOptions) => Promise<PickedImage | null> = () => Promise.resolve(PHOTO)) {
   const held = heldTransport();
-  const bodies: FormBody[] = [];
-  const transport: Transport = (request) => {
-    if (request.body) bodies.push(request.body);
-    return held.transport(request);
-  };
+  const { bodies } = held;
   const pickImage = vi.fn(pick);
-  const ctx = fakeContext({ dio: new HttpClient({ transport, baseUrl: 'http://api.test' }), platform: { imagePicker: { pickImage } } });
+  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: { pickImage } } });
   const state = new _ApdRequestsPageState(ctx, {});
   state.attach();
   return { held, bodies, ctx, state, pickImage };

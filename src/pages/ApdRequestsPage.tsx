@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/react';
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
+import { ListRow } from '@/components/common/ListRow';
 import { NetworkImage } from '@/components/common/NetworkImage';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
@@ -16,6 +17,7 @@ import { COLORS } from '@/theme/colors';
 
 import { ApdFormDialog } from './ApdFormDialog';
 import { _ApdRequestsPageState, type ApdRequestsPageProps, type ApdStatusIcon, apdStatusIcon } from './ApdRequestsPage.state';
+import { RequestDetailRow } from './RequestDetailRow';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -82,24 +84,22 @@ function buildBody(state: _ApdRequestsPageState) {
       {state.apdRequests.map((request, index) => {
         const icon = apdStatusIcon(request.status);
         return (
-          <button
+          <ListRow
             key={String(index)}
-            type="button"
             className="request-row"
+            leading={<Icon name={icon} size={22} color={ICON_COLORS[icon]} />}
+            title={request.status}
+            subtitle={request.tglPengajuan}
+            chevronColor="#757575"
             onClick={() => state._openRequestDetail(request, (r) => (close) => <ApdDetail request={r} close={() => close()} />)}
-          >
-            <Icon name={icon} size={22} color={ICON_COLORS[icon]} />
-            <span className="request-row-text">
-              <span className="request-row-title">{request.status}</span>
-              <span className="request-row-subtitle">{request.tglPengajuan}</span>
-            </span>
-            <Icon name="chevron_right" color="#757575" />
-          </button>
+          />
         );
       })}
     </RefreshableContent>
   );
 }
+
+const orDash = (value: string): string => (value === '' ? '-' : value);
 
 function ApdDetail({ request, close }: { readonly request: ApdHomeModel; readonly close: () => void }) {
   return (
@@ -111,9 +111,9 @@ function ApdDetail({ request, close }: { readonly request: ApdHomeModel; readonl
         </IonButton>
       }
     >
-      <DetailRow label="Tanggal Pengajuan" value={request.tglPengajuan} />
-      <DetailRow label="Jenis APD" value={request.item} />
-      <DetailRow label="Keterangan" value={request.keterangan} />
+      <RequestDetailRow label="Tanggal Pengajuan" value={orDash(request.tglPengajuan)} />
+      <RequestDetailRow label="Jenis APD" value={orDash(request.item)} />
+      <RequestDetailRow label="Keterangan" value={orDash(request.keterangan)} />
       {request.lampiran ? (
         <NetworkImage
           src={request.lampiran}
@@ -124,14 +124,5 @@ function ApdDetail({ request, close }: { readonly request: ApdHomeModel; readonl
         />
       ) : null}
     </DialogFrame>
-  );
-}
-
-function DetailRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div className="detail-row">
-      <div className="detail-label">{label}</div>
-      <div className="detail-value">{value === '' ? '-' : value}</div>
-    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { PageState } from '@/app/PageState';
+import { loadDepartmentList } from '@/components/DepartmentField.state';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
@@ -51,26 +52,12 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     this.setState(() => (this.selectedDepartment = department));
   }
 
-  async _loadDepartments(): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.departmentsLoading = true;
-        this.departmentErrorText = null;
-      });
-    }
-    try {
-      const list = await this.departmentRepository.getDepartments();
-      if (this.mounted) {
-        this.setState(() => {
-          this.departments = list;
-          this.selectedDepartment = list.find((d) => d.id === this.props.departmentId) ?? null;
-        });
-      }
-    } catch (failure) {
-      if (this.mounted) this.setState(() => (this.departmentErrorText = errorText(failure, { wordClient: true, stripPrefix: true })));
-    } finally {
-      if (this.mounted) this.setState(() => (this.departmentsLoading = false));
-    }
+  _loadDepartments(): Promise<void> {
+    return loadDepartmentList(this, this.departmentRepository, {
+      errorOptions: { wordClient: true, stripPrefix: true },
+      showError: (text) => (this.departmentErrorText = text),
+      loaded: (list) => (this.selectedDepartment = list.find((d) => d.id === this.props.departmentId) ?? null),
+    });
   }
 
   /** The trimmed values, or the first failed check's message in the order the form reads. */

@@ -3,8 +3,7 @@ import '@/utils/ApiErrorHandler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ClientFailure } from '@/network/ClientFailure';
-import type { FormBody } from '@/network/FormBody';
-import { HttpClient, type Transport } from '@/network/http';
+import { HttpClient } from '@/network/http';
 import type { ImagePicker, PickedImage, PickImageOptions } from '@/platform/imagePicker/types';
 import { fakeContext, type HeldRequest, heldTransport, settle } from '@/test/fakeContext';
 
@@ -30,14 +29,10 @@ const image = (name: string): PickedImage => ({
 
 function openDialog(pick: (options: PickImageOptions) => Promise<PickedImage | null> = () => Promise.resolve(null)) {
   const held = heldTransport();
-  const bodies: FormBody[] = [];
-  const transport: Transport = (request) => {
-    if (request.body) bodies.push(request.body);
-    return held.transport(request);
-  };
+  const { bodies } = held;
   const pickImage = vi.fn(pick);
   const picker: ImagePicker = { pickImage };
-  const ctx = fakeContext({ dio: new HttpClient({ transport, baseUrl: 'http://api.test' }), platform: { imagePicker: picker } });
+  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: picker } });
   const close = vi.fn((_result?: boolean) => state.detach());
   const state = new _LeaveRequestDialogState(ctx, { close });
   state.attach();

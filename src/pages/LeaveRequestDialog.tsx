@@ -1,18 +1,17 @@
-import { IonButton, IonDatetime, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonButton, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { format, parse } from 'date-fns';
-import { useState } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { Spinner } from '@/components/common/Spinner';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
+import { PickerDialog } from '@/components/PickerDialog';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { COLORS } from '@/theme/colors';
 
 import {
   _LeaveRequestDialogState,
   type DatePickerRender,
-  type DateRange,
   LEAVE_KINDS,
   type LeaveKind,
   type LeaveRequestDialogProps,
@@ -21,7 +20,17 @@ import {
 const NAVY = COLORS.navyLeave;
 const ISO_DAY = 'yyyy-MM-dd';
 
-const renderDatePicker: DatePickerRender = (range) => (close) => <DatePickerDialog range={range} close={close} />;
+const renderDatePicker: DatePickerRender = (range) => (close) => (
+  <PickerDialog
+    presentation="date"
+    initial={format(range.initial, ISO_DAY)}
+    min={format(range.first, ISO_DAY)}
+    max={format(range.last, ISO_DAY)}
+    color={NAVY}
+    // The picker may add a time to the day; only the day counts.
+    close={(value) => (value === undefined ? close() : close(parse(value.slice(0, ISO_DAY.length), ISO_DAY, new Date())))}
+  />
+);
 
 /** The form in which the employee files a leave request; closes with true after a successful submission. */
 export function LeaveRequestDialog({ close }: LeaveRequestDialogProps) {
@@ -100,34 +109,6 @@ function DateField({ label, value, error, onTap }: DateFieldProps) {
         </span>
       </IonInput>
       {error ? <div className="field-error">{error}</div> : null}
-    </div>
-  );
-}
-
-function DatePickerDialog({ range, close }: { readonly range: DateRange; readonly close: (day?: Date) => void }) {
-  const [day, setDay] = useState(() => format(range.initial, ISO_DAY));
-  return (
-    <div className="date-picker">
-      <IonDatetime
-        presentation="date"
-        locale="en-US"
-        min={format(range.first, ISO_DAY)}
-        max={format(range.last, ISO_DAY)}
-        value={day}
-        style={{ '--ion-color-primary': NAVY, '--ion-color-primary-rgb': '16, 11, 104' }}
-        onIonChange={(e) => {
-          // The picker may add a time to the day; only the day counts.
-          if (typeof e.detail.value === 'string') setDay(e.detail.value.slice(0, ISO_DAY.length));
-        }}
-      />
-      <div className="app-dialog-actions">
-        <IonButton fill="clear" style={{ '--color': NAVY }} onClick={() => close()}>
-          Cancel
-        </IonButton>
-        <IonButton fill="clear" style={{ '--color': NAVY }} onClick={() => close(parse(day, ISO_DAY, new Date()))}>
-          OK
-        </IonButton>
-      </div>
     </div>
   );
 }

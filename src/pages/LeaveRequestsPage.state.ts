@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
+import { loadScreen } from '@/app/loadScreen';
 import { PageState } from '@/app/PageState';
 import type { LeaveHomeModel } from '@/models/leave/LeaveHomeModel';
 import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
@@ -39,25 +40,12 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
     void this._loadLeaveRequests();
   }
 
-  async _loadLeaveRequests(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    try {
-      const list = (await this.repository.getHomeLeave()).map((model) => this._toRequest(model));
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.leaveRequests = list;
-        this.loading = false;
-      });
-    } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loading = false;
-        this.errorText = errorText(failure);
-      });
-    }
+  _loadLeaveRequests(): Promise<void> {
+    return loadScreen(
+      this,
+      async () => (await this.repository.getHomeLeave()).map((model) => this._toRequest(model)),
+      (list) => (this.leaveRequests = list),
+    );
   }
 
   /** "05/Jan/2025" → 5 January 2025, 00:00 local time; any text that does not read so gives now. */

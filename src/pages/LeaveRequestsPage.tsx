@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/react';
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
+import { ListRow } from '@/components/common/ListRow';
 import { NetworkImage } from '@/components/common/NetworkImage';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
@@ -15,6 +16,7 @@ import { COLORS } from '@/theme/colors';
 
 import { LeaveRequestDialog } from './LeaveRequestDialog';
 import { _LeaveRequestsPageState, type LeaveDetailRender, type LeaveRequest, type LeaveRequestsPageProps } from './LeaveRequestsPage.state';
+import { RequestDetailRow } from './RequestDetailRow';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {
@@ -67,18 +69,14 @@ function buildBody(state: _LeaveRequestsPageState, renderDetail: LeaveDetailRend
   return (
     <div>
       {state.leaveRequests.map((request, index) => (
-        <button
+        <ListRow
           key={`${request.id}-${String(index)}`}
-          type="button"
           className="request-row"
+          title={request.type}
+          subtitle={`${state._formatDate(request.start)} - ${state._formatDate(request.end)}`}
+          chevronColor="#757575"
           onClick={() => state._showLeaveDetail(request, renderDetail)}
-        >
-          <span className="request-row-text">
-            <span className="request-row-title">{request.type}</span>
-            <span className="request-row-subtitle">{`${state._formatDate(request.start)} - ${state._formatDate(request.end)}`}</span>
-          </span>
-          <Icon name="chevron_right" color="#757575" />
-        </button>
+        />
       ))}
     </div>
   );
@@ -107,10 +105,10 @@ function LeaveDetail({ request, formatDate, onDelete, close }: LeaveDetailProps)
         </div>
       }
     >
-      <DetailRow label="Jenis" value={request.type} />
-      <DetailRow label="Tanggal Mulai" value={formatDate(request.start)} />
-      <DetailRow label="Tanggal Selesai" value={formatDate(request.end)} />
-      {request.reason !== '' ? <DetailRow label="Keterangan" value={request.reason} /> : null}
+      <RequestDetailRow label="Jenis" value={request.type} />
+      <RequestDetailRow label="Tanggal Mulai" value={formatDate(request.start)} />
+      <RequestDetailRow label="Tanggal Selesai" value={formatDate(request.end)} />
+      {request.reason !== '' ? <RequestDetailRow label="Keterangan" value={request.reason} /> : null}
       {request.attachment ? (
         <>
           <div className="detail-heading">Lampiran</div>
@@ -125,14 +123,5 @@ function LeaveDetail({ request, formatDate, onDelete, close }: LeaveDetailProps)
         </>
       ) : null}
     </DialogFrame>
-  );
-}
-
-function DetailRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div className="detail-row">
-      <div className="detail-label">{label}</div>
-      <div className="detail-value">{value}</div>
-    </div>
   );
 }

@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import type { Fault } from '../../emulator/state';
 import { PayslipHomeModel } from '../models/PayslipHomeModel';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
 import { fakeContext } from '../test/fakeContext';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { _PayslipListPageState } from './PayslipListPage.state';
 
-let harness: ApiHarness;
-
-beforeAll(async () => {
-  harness = await startApiHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  harness.emulator.state.reset();
-  await harness.signInAs(SEED_EMAILS.employee);
-});
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 
 function fault(f: Fault): void {
   harness.emulator.state.faults.push(f);
@@ -69,6 +58,8 @@ describe('loading the list', () => {
   it('a failed reload shows the error, and the next load brings the list back', async () => {
     const { state } = openPage();
     await state._loadPayslips();
+    // The first load of `attach` must have reached the server before the one-time fault is set.
+    await vi.waitFor(() => expect(harness.emulator.state.requests.filter((r) => r.path === LIST)).toHaveLength(2));
     fault({ path: LIST, status: 500, body: '', times: 1 });
     const reload = state._loadPayslips();
     expect(view(state)).toMatchObject({ loading: true, errorText: null });

@@ -1,4 +1,5 @@
 import { PageState } from '@/app/PageState';
+import { loadDepartmentList } from '@/components/DepartmentField.state';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 import { text } from '@/network/envelope';
 import { isJsonInteger, type JsonObject, textForm } from '@/network/json';
@@ -62,21 +63,11 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
     this.setState(() => (this.selectedDepartment = department));
   }
 
-  async _loadDepartments(): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.departmentsLoading = true;
-        this.departmentError = null;
-      });
-    }
-    try {
-      const list = await this.departmentRepository.getDepartments();
-      if (this.mounted) this.setState(() => (this.departments = list));
-    } catch (failure) {
-      if (this.mounted) this.setState(() => (this.departmentError = errorText(failure, { wordClient: true })));
-    } finally {
-      if (this.mounted) this.setState(() => (this.departmentsLoading = false));
-    }
+  _loadDepartments(): Promise<void> {
+    return loadDepartmentList(this, this.departmentRepository, {
+      errorOptions: { wordClient: true },
+      showError: (text) => (this.departmentError = text),
+    });
   }
 
   private _validate(): Partial<Record<RegisterField, string>> {

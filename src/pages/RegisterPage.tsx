@@ -1,12 +1,12 @@
 import './RegisterPage.css';
 
-import { IonButton, IonContent, IonInput, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonContent, IonInput } from '@ionic/react';
 import { type RefObject, useRef } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { LogoSheet } from '@/components/auth/LogoSheet';
 import { Spinner } from '@/components/common/Spinner';
-import { Icon } from '@/components/icons/Icon';
+import { DepartmentField } from '@/components/DepartmentField';
 import { COLORS } from '@/theme/colors';
 
 import { _RegisterPageState, type RegisterPageProps } from './RegisterPage.state';
@@ -57,60 +57,6 @@ function TextField({ label, value, error, onChange, onEnter, enterKeyHint, input
   );
 }
 
-function DepartmentField({ state }: { readonly state: _RegisterPageState }) {
-  if (state.departmentsLoading) {
-    return (
-      <div className="register-department-status">
-        <Spinner size={24} />
-      </div>
-    );
-  }
-  if (state.departmentError !== null) {
-    return (
-      <div className="register-department-status">
-        <div className="register-department-error" role="alert">
-          {state.departmentError}
-        </div>
-        <IonButton
-          fill="outline"
-          size="small"
-          style={{ '--color': COLORS.primary, '--border-color': COLORS.primary }}
-          onClick={() => void state._loadDepartments()}
-        >
-          <Icon name="refresh" size={18} />
-          Muat Ulang
-        </IonButton>
-      </div>
-    );
-  }
-  const error = state.fieldErrors.department;
-  const selected = state.selectedDepartment ? state.departments.indexOf(state.selectedDepartment) : -1;
-  return (
-    <IonSelect
-      label="Departemen"
-      labelPlacement="stacked"
-      fill="outline"
-      placeholder="Pilih Departemen"
-      interface="popover"
-      interfaceOptions={{ cssClass: 'register-department-options', size: 'cover' }}
-      value={selected >= 0 ? String(selected) : undefined}
-      errorText={error}
-      className={error ? 'ion-invalid ion-touched' : undefined}
-      onIonChange={(e) => {
-        const department = state.departments[Number(e.detail.value)];
-        if (department) state.selectDepartment(department);
-      }}
-    >
-      {state.departments.map((department, index) => (
-        // Departments may share a name (and even an id): each entry is its place in the list.
-        <IonSelectOption key={index} value={String(index)}>
-          {department.name}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
-}
-
 export default function RegisterPage(props: RegisterPageProps) {
   const state = usePageState((ctx) => new _RegisterPageState(ctx, props));
   const nameInput = useRef<HTMLIonInputElement>(null);
@@ -147,7 +93,20 @@ export default function RegisterPage(props: RegisterPageProps) {
             enterKeyHint="done"
             onEnter={hideKeyboard}
           />
-          <DepartmentField state={state} />
+          <DepartmentField
+            departments={state.departments}
+            selected={state.selectedDepartment}
+            onSelect={(department) => state.selectDepartment(department)}
+            loading={state.departmentsLoading}
+            error={state.departmentError}
+            onRetry={() => void state._loadDepartments()}
+            retryLabel="Muat Ulang"
+            retryFill="outline"
+            retryColor={COLORS.primary}
+            spinnerSize={24}
+            statusClassName="register-department-status"
+            fieldError={errors.department}
+          />
           <IonButton
             className="register-submit"
             expand="block"

@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { CSRF_NAME } from '../../emulator/state';
 import { ClientFailure } from '../network/ClientFailure';
 import type { FormFile } from '../network/FormBody';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { ApdRepository } from './ApdRepository';
 
-let harness: ApiHarness;
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 let repository: ApdRepository;
 
-beforeAll(async () => {
-  harness = await startApiHarness();
+beforeAll(() => {
   repository = new ApdRepository(harness.dio);
 });
 
-afterAll(() => harness.close());
-
 beforeEach(async () => {
-  harness.emulator.state.reset();
-  await harness.signInAs(SEED_EMAILS.employee);
   await harness.dio.get('/api/apd/home');
 });
 

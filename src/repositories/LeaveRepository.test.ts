@@ -1,26 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { CSRF_NAME } from '../../emulator/state';
 import { ClientFailure } from '../network/ClientFailure';
 import type { FormFile } from '../network/FormBody';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { AppFailure } from '../utils/AppFailure';
 import { LeaveRepository } from './LeaveRepository';
 
-let harness: ApiHarness;
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 let repository: LeaveRepository;
 
-beforeAll(async () => {
-  harness = await startApiHarness();
+beforeAll(() => {
   repository = new LeaveRepository(harness.dio);
 });
 
-afterAll(() => harness.close());
-
 beforeEach(async () => {
-  harness.emulator.state.reset();
-  await harness.signInAs(SEED_EMAILS.employee);
   // A first answer hands out the CSRF pair, as the app's sign-in does.
   await harness.dio.get('/api/leave/home');
 });

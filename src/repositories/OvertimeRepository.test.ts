@@ -1,25 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { CSRF_NAME } from '../../emulator/state';
 import { ClientFailure } from '../network/ClientFailure';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { AppFailure } from '../utils/AppFailure';
 import { OvertimeRepository } from './OvertimeRepository';
 
-let harness: ApiHarness;
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 let repository: OvertimeRepository;
 
-beforeAll(async () => {
-  harness = await startApiHarness();
+beforeAll(() => {
   repository = new OvertimeRepository(harness.dio);
 });
 
-afterAll(() => harness.close());
-
 beforeEach(async () => {
-  harness.emulator.state.reset();
-  await harness.signInAs(SEED_EMAILS.employee);
   // A reset forgets every CSRF pair handed out; any answer brings a fresh one.
   await repository.getOvertimeEmployers();
 });
@@ -120,7 +115,7 @@ describe('what each operation sends', () => {
         ['start_time', '07:05'],
         ['end_time', '06:00'],
         ['id_employer', '2'],
-        ['keperluan', 'Stok opname\nbaris dua'],
+        ['keperluan', 'Stok opname\r\nbaris dua'],
       ],
     },
     { name: 'removeOvertime: the id in decimal digits', call: () => repository.removeOvertime(12), path: '/api/overtime/form/remove', fields: [['id', '12']] },

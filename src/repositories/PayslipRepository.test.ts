@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { ClientFailure } from '../network/ClientFailure';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { AppFailure } from '../utils/AppFailure';
 import { PayslipRepository } from './PayslipRepository';
 
-let harness: ApiHarness;
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 let repository: PayslipRepository;
 
-beforeAll(async () => {
-  harness = await startApiHarness();
+beforeAll(() => {
   repository = new PayslipRepository(harness.dio);
-});
-
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  harness.emulator.state.reset();
-  await harness.signInAs(SEED_EMAILS.employee);
 });
 
 function answer(path: string, body: unknown, contentType?: string): void {

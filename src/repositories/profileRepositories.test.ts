@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { ClientFailure } from '../network/ClientFailure';
@@ -9,24 +9,16 @@ import { CookieInterceptor } from '../network/interceptors/CookieInterceptor';
 import { CsrfInterceptor } from '../network/interceptors/CsrfInterceptor';
 import { createNodeTransport } from '../network/transports/node';
 import { JwtStorage } from '../storage/JwtStorage';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { AppFailure, ShapeFailure } from '../utils/AppFailure';
 import { HalamanRepository } from './HalamanRepository';
 import { ProfileRepository } from './ProfileRepository';
 import { ProfileUpdateRepository } from './ProfileUpdateRepository';
 
-let harness: ApiHarness;
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 
-beforeAll(async () => {
-  harness = await startApiHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  harness.emulator.state.reset();
+beforeEach(() => {
   currentCsrf.clear();
-  await harness.signInAs(SEED_EMAILS.employee);
 });
 
 function answer(path: string, body: unknown, contentType?: string): void {

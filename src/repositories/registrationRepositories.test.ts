@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { seedDepartments } from '../../emulator/seed/departments';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { ClientFailure } from '../network/ClientFailure';
 import { currentCsrf } from '../network/CsrfModel';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { AppFailure, ShapeFailure } from '../utils/AppFailure';
 import { DepartmentRepository } from './DepartmentRepository';
 import { RegisterRepository } from './RegisterRepository';
 
-let harness: ApiHarness;
-
-beforeAll(async () => {
-  harness = await startApiHarness();
-});
-
-afterAll(() => harness.close());
+const harness = setUpApiHarness();
 
 beforeEach(() => {
-  harness.emulator.state.reset();
   currentCsrf.clear();
 });
 

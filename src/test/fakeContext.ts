@@ -3,6 +3,7 @@ import type { ConfirmSpec, DialogHandle, DialogOptions, DialogRender, Dialogs } 
 import type { MessageBarOptions, MessageBars } from '../navigation/messageBars';
 import type { Navigator, PageName, PageRoutes } from '../navigation/routes';
 import { ClientFailure } from '../network/ClientFailure';
+import type { FormBody } from '../network/FormBody';
 import { HttpClient, type RawResponse, type Transport } from '../network/http';
 import type { PlatformServices } from '../platform/services';
 
@@ -156,11 +157,20 @@ export interface HeldRequest {
   fail(failure: ClientFailure): void;
 }
 
-/** A transport that holds every request until the test answers or fails it, so tests choose the order calls end in. */
-export function heldTransport(baseUrl = TEST_SETTINGS.baseUrl): { readonly transport: Transport; readonly requests: HeldRequest[] } {
+/**
+ * A transport that holds every request until the test answers or fails it, so tests choose the order calls end in.
+ * `bodies` keeps the forms sent, in order, for their file parts.
+ */
+export function heldTransport(baseUrl = TEST_SETTINGS.baseUrl): {
+  readonly transport: Transport;
+  readonly requests: HeldRequest[];
+  readonly bodies: FormBody[];
+} {
   const requests: HeldRequest[] = [];
+  const bodies: FormBody[] = [];
   const transport: Transport = (request) =>
     new Promise<RawResponse>((resolve, reject) => {
+      if (request.body) bodies.push(request.body);
       requests.push({
         method: request.method,
         path: request.url.startsWith(baseUrl) ? request.url.slice(baseUrl.length) : request.url,
@@ -170,7 +180,7 @@ export function heldTransport(baseUrl = TEST_SETTINGS.baseUrl): { readonly trans
         fail: reject,
       });
     });
-  return { transport, requests };
+  return { transport, requests, bodies };
 }
 
 /** Lets every pending promise chain run to its end. */

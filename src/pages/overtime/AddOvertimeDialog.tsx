@@ -5,11 +5,11 @@ import { useAppContext } from '@/app/usePageState';
 import { Spinner } from '@/components/common/Spinner';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { PickerDialog } from '@/components/PickerDialog';
 import { COLORS } from '@/theme/colors';
 
-import { dateFromPicker, timeFromPicker } from './overtimeFormat';
+import { dateFromPicker, isoDate, pickerTimeValue, timeFromPicker } from './overtimeFormat';
 import { type _OvertimeFormPageState, EMPTY_DRAFT, type OvertimeDraft } from './OvertimeFormPage.state';
-import { DatePickerDialog, TimePickerDialog } from './OvertimePickers';
 
 const FIELD: CSSProperties = { marginBottom: 12 };
 
@@ -68,20 +68,20 @@ export function AddOvertimeDialog({ state, close }: AddOvertimeDialogProps) {
 
   const pickDate = async (): Promise<void> => {
     blurFocus();
-    const value = await ctx.dialogs.open<string>((closePicker) => <DatePickerDialog close={closePicker} />, {
-      dismissOnBackdrop: true,
-      dismissOnBack: true,
-      label: 'Pilih tanggal',
-    }).result;
+    const today = isoDate(new Date());
+    const value = await ctx.dialogs.open<string>(
+      (closePicker) => <PickerDialog presentation="date" initial={today} min="2020-01-01" max="2100-01-01" color={COLORS.navy} close={closePicker} />,
+      { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih tanggal' },
+    ).result;
     const date = value === undefined ? null : dateFromPicker(value);
     if (date) update({ tanggal: state._formatDateIndonesia(date) });
   };
 
   const pickTime = async (field: 'startTime' | 'endTime'): Promise<void> => {
     blurFocus();
-    const preset = state._parseTime(draft[field]);
+    const preset = pickerTimeValue(state._parseTime(draft[field]));
     const value = await ctx.dialogs.open<string>(
-      (closePicker) => <TimePickerDialog preset={preset} close={closePicker} />,
+      (closePicker) => <PickerDialog presentation="time" initial={preset} color={COLORS.navy} close={closePicker} />,
       { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih jam' },
     ).result;
     const time = value === undefined ? null : timeFromPicker(value);

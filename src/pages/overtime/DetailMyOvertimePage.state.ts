@@ -1,8 +1,8 @@
+import { loadScreen } from '@/app/loadScreen';
 import { PageState } from '@/app/PageState';
 import type { MyOvertimeDetailModel } from '@/models/overtime/MyOvertimeDetailModel';
 import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
-import { errorText } from '@/utils/errorText';
 
 export type DetailMyOvertimePageProps = { readonly request: MyOvertimeModel };
 
@@ -22,26 +22,13 @@ export class _DetailMyOvertimePageState extends PageState<DetailMyOvertimePagePr
   }
 
   /** A failed reload keeps the detail loaded before. */
-  async _loadDetail(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
+  _loadDetail(): Promise<void> {
     const { keystatus, tanggal } = this.props.request;
-    try {
-      const detail = await this.repository.getMyOvertimeDetail(keystatus, tanggal);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.detail = detail;
-        this.loading = false;
-      });
-    } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loading = false;
-        this.errorText = errorText(failure);
-      });
-    }
+    return loadScreen(
+      this,
+      () => this.repository.getMyOvertimeDetail(keystatus, tanggal),
+      (detail) => (this.detail = detail),
+    );
   }
 
   _close(): void {

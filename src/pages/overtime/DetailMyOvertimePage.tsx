@@ -2,7 +2,6 @@ import './myOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
 import { EmptyView } from '@/components/common/EmptyView';
-import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
@@ -10,6 +9,8 @@ import type { MyOvertimeDetailItem } from '@/models/overtime/MyOvertimeDetailIte
 import { COLORS } from '@/theme/colors';
 
 import { _DetailMyOvertimePageState, type DetailMyOvertimePageProps } from './DetailMyOvertimePage.state';
+import { InfoRow } from './overtimeParts';
+import { OwnOvertimeError } from './OwnOvertimeError';
 
 export type { DetailMyOvertimePageProps } from './DetailMyOvertimePage.state';
 
@@ -26,7 +27,7 @@ export default function DetailMyOvertimePage(props: DetailMyOvertimePageProps) {
   return (
     <>
       <TopBar title={props.request.status} color={COLORS.navyDark} onBack={() => state._close()} />
-      <div className="ot-info" data-testid="overtime-information">
+      <div className="overtime-info dark" data-testid="overtime-information">
         <InfoRow label="Tanggal" value={props.request.tanggal} />
         <InfoRow label="Total Jam" value={state.totalJam} />
       </div>
@@ -37,31 +38,14 @@ export default function DetailMyOvertimePage(props: DetailMyOvertimePageProps) {
   );
 }
 
-function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
-  return (
-    <div>
-      <span className="ot-info-label">{label}</span>: {value}
-    </div>
-  );
-}
-
 function Content({ state, items }: { readonly state: _DetailMyOvertimePageState; readonly items: readonly MyOvertimeDetailItem[] }) {
   if (state.loading) return <LoadingView color={COLORS.navyDark} />;
-  if (state.errorText !== null) {
-    return (
-      <ErrorView
-        text={state.errorText}
-        textClassName="ot-error-text"
-        buttonColor={COLORS.navyDark}
-        onRetry={() => void state._loadDetail()}
-      />
-    );
-  }
+  if (state.errorText !== null) return <OwnOvertimeError text={state.errorText} onRetry={() => void state._loadDetail()} />;
   if (items.length === 0) return <EmptyView text="Detail lembur tidak tersedia." />;
   return (
     <div className="ot-cards">
       {items.map((item, index) => (
-        <article key={index} className="ot-card">
+        <article key={index} className="overtime-card ot-card">
           <div>{`Jam: ${item.jamLembur}`}</div>
           <div>{`Pemberi Kerja: ${item.pemberiKerja}`}</div>
           <div>{item.keperluan}</div>

@@ -15,7 +15,7 @@ import type { DialogRender } from '@/navigation/dialogs';
 import { COLORS } from '@/theme/colors';
 
 import { _DetailTeamOvertimePageState, type DetailTeamOvertimePageProps } from './DetailTeamOvertimePage.state';
-import { InfoRow, TeamOvertimeEntry } from './teamOvertimeParts';
+import { InfoRow, TeamOvertimeEntry } from './overtimeParts';
 
 export type { DetailTeamOvertimePageProps } from './DetailTeamOvertimePage.state';
 
@@ -32,7 +32,7 @@ export default function DetailTeamOvertimePage(props: DetailTeamOvertimePageProp
   return (
     <>
       <TopBar title="Pengajuan Lembur" color={COLORS.navyDark} onBack={() => state._close()} />
-      <div className="team-info dark">
+      <div className="overtime-info dark">
         <InfoRow label="Nama Karyawan" value={state.employeeName} />
         <InfoRow label="Total Jam" value={state.totalJam} />
       </div>

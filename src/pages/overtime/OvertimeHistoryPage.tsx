@@ -2,14 +2,14 @@ import './myOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
 import { EmptyView } from '@/components/common/EmptyView';
-import { ErrorView } from '@/components/common/ErrorView';
+import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
-import { Icon } from '@/components/icons/Icon';
 import { COLORS } from '@/theme/colors';
 
 import { _OvertimeHistoryPageState, HISTORY_FILTERS, type OvertimeHistoryPageProps } from './OvertimeHistoryPage.state';
+import { OwnOvertimeError } from './OwnOvertimeError';
 
 export type { OvertimeHistoryPageProps } from './OvertimeHistoryPage.state';
 
@@ -54,27 +54,19 @@ function StatusFilter({ state }: { readonly state: _OvertimeHistoryPageState }) 
 
 function HistoryContent({ state }: { readonly state: _OvertimeHistoryPageState }) {
   if (state.loading) return <LoadingView color={COLORS.navyDark} size={24} />;
-  if (state.errorText !== null) {
-    return (
-      <ErrorView
-        text={state.errorText}
-        textClassName="ot-error-text"
-        buttonColor={COLORS.navyDark}
-        onRetry={() => void state._loadHistory()}
-      />
-    );
-  }
+  if (state.errorText !== null) return <OwnOvertimeError text={state.errorText} onRetry={() => void state._loadHistory()} />;
   if (state.entries.length === 0) return <EmptyView text={state.emptyText} />;
   return (
     <div className="ot-history-list">
       {state.entries.map((entry, index) => (
-        <button key={index} type="button" className="ot-row" onClick={() => state._openHistoryDetail(entry)}>
-          <div className="ot-row-text">
-            <div className="ot-row-title">{entry.tanggal}</div>
-            <div className="ot-row-sub">{`Total ${entry.jam}`}</div>
-          </div>
-          <Icon name="chevron_right" color={COLORS.grey} />
-        </button>
+        <ListRow
+          key={index}
+          className="ot-row"
+          title={entry.tanggal}
+          subtitle={`Total ${entry.jam}`}
+          chevronColor={COLORS.grey}
+          onClick={() => state._openHistoryDetail(entry)}
+        />
       ))}
     </div>
   );

@@ -1,9 +1,9 @@
+import { loadScreen } from '@/app/loadScreen';
 import { PageState } from '@/app/PageState';
 import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
 import type { OvertimeHomeModel } from '@/models/overtime/OvertimeHomeModel';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
-import { errorText } from '@/utils/errorText';
 
 export type OvertimePageProps = Record<string, never>;
 
@@ -29,27 +29,13 @@ export class _OvertimePageState extends PageState<OvertimePageProps> {
   }
 
   /** A reload keeps the summary loaded before, so the header keeps its total. */
-  async _loadOvertimeData(): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.loading = true;
-        this.errorText = null;
-      });
-    }
-    try {
-      const home = await this.repository.getOvertimeHome();
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.data = home;
-        this.loading = false;
-      });
-    } catch (failure) {
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.loading = false;
-        this.errorText = errorText(failure, { stripPrefix: true });
-      });
-    }
+  _loadOvertimeData(): Promise<void> {
+    return loadScreen(
+      this,
+      () => this.repository.getOvertimeHome(),
+      (home) => (this.data = home),
+      { stripPrefix: true },
+    );
   }
 
   _selectTab(tab: OvertimeTab): void {

@@ -2,6 +2,7 @@ import './myOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
 import { ErrorView } from '@/components/common/ErrorView';
+import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
@@ -123,14 +124,15 @@ function OwnList({ state, data }: { readonly state: _OvertimePageState; readonly
         const icon = STATUS_ICONS[state._getOvertimeIcon(entry.status)];
         return (
           // The server's rows carry no id; their position is what identifies them.
-          <button key={index} type="button" className="ot-row" onClick={() => state._openOvertimeDetail(entry)}>
-            <Icon name={icon.name} color={icon.color} size={28} />
-            <div className="ot-row-text">
-              <div className="ot-row-title">{entry.status}</div>
-              <div className="ot-row-sub">{`${entry.tanggal} - ${entry.jam}`}</div>
-            </div>
-            <Icon name="chevron_right" color={COLORS.grey} />
-          </button>
+          <ListRow
+            key={index}
+            className="ot-row"
+            leading={<Icon name={icon.name} color={icon.color} size={28} />}
+            title={entry.status}
+            subtitle={`${entry.tanggal} - ${entry.jam}`}
+            chevronColor={COLORS.grey}
+            onClick={() => state._openOvertimeDetail(entry)}
+          />
         );
       })}
     </div>
@@ -142,14 +144,15 @@ function RequestList({ state, data }: { readonly state: _OvertimePageState; read
   return (
     <div className="ot-list">
       {data.request.map((request, index) => (
-        <button key={index} type="button" className="ot-row" onClick={() => state._openRequestDetail(request)}>
-          <Icon name="alarm" color={COLORS.navy} size={28} />
-          <div className="ot-row-text">
-            <div className="ot-row-title">{request.employeeName}</div>
-            <div className="ot-row-sub">{`${String(request.totalHour)} Jam`}</div>
-          </div>
-          <Icon name="chevron_right" color={COLORS.grey} />
-        </button>
+        <ListRow
+          key={index}
+          className="ot-row"
+          leading={<Icon name="alarm" color={COLORS.navy} size={28} />}
+          title={request.employeeName}
+          subtitle={`${String(request.totalHour)} Jam`}
+          chevronColor={COLORS.grey}
+          onClick={() => state._openRequestDetail(request)}
+        />
       ))}
     </div>
   );

@@ -8,8 +8,8 @@ import { TopBar } from '@/components/common/TopBar';
 import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDetailModel';
 import { COLORS } from '@/theme/colors';
 
+import { InfoRow, TeamOvertimeEntry } from './overtimeParts';
 import { _OvertimeTeamDetailPageState, type OvertimeTeamDetailPageProps } from './OvertimeTeamDetailPage.state';
-import { InfoRow, TeamOvertimeEntry } from './teamOvertimeParts';
 
 export type { OvertimeTeamDetailPageProps } from './OvertimeTeamDetailPage.state';
 
@@ -44,7 +44,7 @@ export default function OvertimeTeamDetailPage(props: OvertimeTeamDetailPageProp
 function MemberDetail({ detail }: { readonly detail: TeamOvertimeDetailModel }) {
   return (
     <>
-      <div className="team-info light">
+      <div className="overtime-info light">
         <InfoRow label="Nama Karyawan" value={detail.karyawan.employeeName} />
         <InfoRow label="Total Jam" value={detail.karyawan.totalJam} />
       </div>

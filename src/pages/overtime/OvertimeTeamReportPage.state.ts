@@ -1,8 +1,6 @@
-import { LatestLoad } from '@/app/LatestLoad';
-import { PageState } from '@/app/PageState';
+import { LatestLoadPageState } from '@/app/LatestLoadPageState';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
-import { errorText } from '@/utils/errorText';
 
 export type OvertimeTeamReportPageProps = Record<string, never>;
 
@@ -15,39 +13,13 @@ export const TEAM_REPORT_TABS: readonly { readonly label: string; readonly statu
   { label: 'Reject', status: 'reject' },
 ];
 
-export class _OvertimeTeamReportPageState extends PageState<OvertimeTeamReportPageProps> {
+export class _OvertimeTeamReportPageState extends LatestLoadPageState<OvertimeTeamReportPageProps, readonly OvertimeRequestModel[]> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   selectedStatus: TeamReportStatus = 'pending';
-  readonly _future = new LatestLoad<readonly OvertimeRequestModel[]>((change) => {
-    if (this.mounted) this.setState(change);
-  });
 
-  /** The failed load's full text form; none unless the latest load failed. */
-  get errorText(): string | null {
-    const snapshot = this._future.snapshot;
-    return snapshot.state === 'failed' ? errorText(snapshot.failure) : null;
-  }
-
-  override initState(): void {
-    void this._getData();
-  }
-
-  /** Starts a load for the selected status; resolves when it has ended. */
-  _getData(): Promise<void> {
-    return this._future.replace(this.repository.getTeamOvertimeHistory(this.selectedStatus));
-  }
-
-  async _refresh(): Promise<void> {
-    let ended = Promise.resolve();
-    this.setState(() => {
-      ended = this._getData();
-    });
-    await ended;
-  }
-
-  /** "Coba Lagi": a new load, not waited for. */
-  _retry(): void {
-    this.setState(() => void this._getData());
+  /** The rows of the selected status. */
+  protected load(): Promise<readonly OvertimeRequestModel[]> {
+    return this.repository.getTeamOvertimeHistory(this.selectedStatus);
   }
 
   _changeStatus(status: TeamReportStatus): void {

@@ -3,10 +3,10 @@ import './teamOvertime.css';
 import { usePageState } from '@/app/usePageState';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
+import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
-import { Icon } from '@/components/icons/Icon';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { COLORS } from '@/theme/colors';
 
@@ -70,13 +70,14 @@ function MemberList({ state, rows }: { readonly state: _OvertimeTeamReportPageSt
     <div>
       {rows.map((row, index) => (
         // The server's ids need not be unique; the position is.
-        <button key={index} type="button" className="team-row" onClick={() => state._openMember(row)}>
-          <div className="team-row-text">
-            <div className="team-row-name">{row.employeeName}</div>
-            <div className="team-row-total">Total {row.totalHour} Jam</div>
-          </div>
-          <Icon name="chevron_right" color="#9E9E9E" />
-        </button>
+        <ListRow
+          key={index}
+          className="team-row"
+          title={row.employeeName}
+          subtitle={`Total ${String(row.totalHour)} Jam`}
+          chevronColor={COLORS.grey}
+          onClick={() => state._openMember(row)}
+        />
       ))}
     </div>
   );

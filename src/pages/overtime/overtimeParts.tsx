@@ -1,3 +1,5 @@
+import './overtime.css';
+
 import type { ReactNode } from 'react';
 
 import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetailItem';
@@ -6,7 +8,7 @@ import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetai
 export function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div>
-      <span className="team-info-label">{label}</span>: {value}
+      <span className="overtime-info-label">{label}</span>: {value}
     </div>
   );
 }
@@ -14,7 +16,7 @@ export function InfoRow({ label, value }: { readonly label: string; readonly val
 /** A team member's overtime entry as a card: date, hours and assigner, then what it was for. */
 export function TeamOvertimeEntry({ item, actions }: { readonly item: TeamOvertimeDetailItem; readonly actions?: ReactNode }) {
   return (
-    <article className="team-card">
+    <article className="overtime-card">
       <div className="team-card-date">{item.tanggal}</div>
       <div>
         {item.jam} | {item.pemberikerja}
