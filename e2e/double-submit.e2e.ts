@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Control } from './support/control';
-import { expect, openApp, test, topScreen } from './support/fixtures';
+import { expect, openApp, type Origins,test, topScreen } from './support/fixtures';
 import {
   dialog,
   fillOvertimeDialog,
@@ -16,9 +16,6 @@ import {
 } from './support/journeys';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
-interface Origins {
-  readonly api: string;
-}
 
 interface Action {
   readonly name: string;

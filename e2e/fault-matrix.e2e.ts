@@ -11,7 +11,7 @@ import {
   watchConsoleErrors,
   withFault,
 } from './support/faultMatrix';
-import { debugLines, expect, openApp, test, topScreen } from './support/fixtures';
+import { debugLines, expect, openApp, type Origins,test, topScreen } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import {
   dialog,
@@ -28,9 +28,6 @@ import {
 } from './support/journeys';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
-interface Origins {
-  readonly api: string;
-}
 
 const screen = (page: Page) => topScreen(page);
 const bar = (page: Page) => page.getByRole('status');

@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, topScreen } from './support/fixtures';
+import { expect, type Origins,test, topScreen } from './support/fixtures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 import { pickTime, wheel } from './support/timePicker';
 
-interface Origins {
-  readonly api: string;
-}
 
 const SEEDED_DRAFT = 'Kamis, 15-01-2026';
 const SERVER_ERROR = 'Terjadi kesalahan pada server. (HTTP 500)';

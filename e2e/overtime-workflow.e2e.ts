@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, topScreen } from './support/fixtures';
+import { expect, type Origins,test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 import { pickTime } from './support/timePicker';
 
-interface Origins {
-  readonly api: string;
-}
 
 interface Draft {
   readonly day: number;

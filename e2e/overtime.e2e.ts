@@ -1,12 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, topScreen } from './support/fixtures';
+import { expect, type Origins,test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
-interface Origins {
-  readonly api: string;
-}
 
 const NAVY = 'rgb(16, 8, 115)';
 const NAVY_DARK = 'rgb(16, 13, 97)';

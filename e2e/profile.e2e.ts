@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import type { Control } from './support/control';
-import { expect, test, topScreen } from './support/fixtures';
+import { expect, type Origins,test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
-interface Origins {
-  readonly api: string;
-}
 
 const BUDI = {
   id: 101,

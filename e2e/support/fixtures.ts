@@ -3,6 +3,11 @@ import { expect, type Page, test as base } from '@playwright/test';
 import { type RunningEmulator, startEmulator } from '../../emulator/server';
 import { Control } from './control';
 
+/** The emulator's addresses, as the tests pass them around. */
+export interface Origins {
+  readonly api: string;
+}
+
 interface TestFixtures {
   /** The emulator's control API, reset before each test. */
   control: Control;

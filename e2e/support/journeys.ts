@@ -1,14 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { photoPng } from '../../emulator/seed/photos';
-import { expect, openApp, topScreen } from './fixtures';
+import { expect, openApp, type Origins,topScreen } from './fixtures';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './session';
 
 /** The ways to the app's forms and team screens that several test files walk. */
 
-interface Origins {
-  readonly api: string;
-}
 
 export const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 

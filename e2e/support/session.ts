@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
-import { expect, openApp, topScreen } from './fixtures';
+import { expect, openApp, type Origins,topScreen } from './fixtures';
 
 export { SEED_EMAILS };
 
-interface Origins {
-  readonly api: string;
-}
 
 /** Picks the account in the app's Google chooser. */
 export async function chooseGoogleAccount(page: Page, email: string): Promise<void> {
