@@ -1,14 +1,15 @@
-import { text } from '@/network/envelope';
 import type { JsonObject } from '@/network/json';
 
+import { type OvertimeEntryFields, overtimeEntryFields } from './OvertimeEntryFields';
+
 /** One entry of the employee's own history; unlike `MyOvertimeModel` its key status defaults to "0". */
-export class OvertimeHistoryModel {
+export class OvertimeHistoryModel implements OvertimeEntryFields {
   readonly keystatus: string;
   readonly status: string;
   readonly tanggal: string;
   readonly jam: string;
 
-  constructor(fields: { keystatus: string; status: string; tanggal: string; jam: string }) {
+  constructor(fields: OvertimeEntryFields) {
     this.keystatus = fields.keystatus;
     this.status = fields.status;
     this.tanggal = fields.tanggal;
@@ -16,11 +17,6 @@ export class OvertimeHistoryModel {
   }
 
   static fromJson(json: JsonObject): OvertimeHistoryModel {
-    return new OvertimeHistoryModel({
-      keystatus: text(json.keystatus, '0'),
-      status: text(json.status, 'Pending'),
-      tanggal: text(json.tanggal, '-'),
-      jam: text(json.jam, '0 Jam'),
-    });
+    return new OvertimeHistoryModel(overtimeEntryFields(json, '0'));
   }
 }

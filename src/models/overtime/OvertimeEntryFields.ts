@@ -1,0 +1,20 @@
+import { text } from '@/network/envelope';
+import type { JsonObject } from '@/network/json';
+
+/** The four texts an own overtime entry carries, in the summary and in the history alike. */
+export interface OvertimeEntryFields {
+  readonly keystatus: string;
+  readonly status: string;
+  readonly tanggal: string;
+  readonly jam: string;
+}
+
+/** Reads the four texts; the two lists differ only in the key status's default. */
+export function overtimeEntryFields(json: JsonObject, keystatusDefault: string): OvertimeEntryFields {
+  return {
+    keystatus: text(json.keystatus, keystatusDefault),
+    status: text(json.status, 'Pending'),
+    tanggal: text(json.tanggal, '-'),
+    jam: text(json.jam, '0 Jam'),
+  };
+}
