@@ -18,3 +18,19 @@ export function overtimeEntryFields(json: JsonObject, keystatusDefault: string):
     jam: text(json.jam, '0 Jam'),
   };
 }
+
+/** The record both lists build; each subclass keeps its own name and default. */
+export abstract class OvertimeEntry implements OvertimeEntryFields {
+  /** The server's key for the status; sent back unchanged to fetch the detail. */
+  readonly keystatus: string;
+  readonly status: string;
+  readonly tanggal: string;
+  readonly jam: string;
+
+  constructor(fields: OvertimeEntryFields) {
+    this.keystatus = fields.keystatus;
+    this.status = fields.status;
+    this.tanggal = fields.tanggal;
+    this.jam = fields.jam;
+  }
+}
