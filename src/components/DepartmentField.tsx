@@ -1,7 +1,8 @@
 import './DepartmentField.css';
 
-import { IonButton, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 
+import { IonSelect, IonSelectOption } from '@/ionic/select';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 
 import { Spinner } from './common/Spinner';

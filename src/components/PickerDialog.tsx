@@ -1,5 +1,6 @@
-import { IonDatetime } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
+
+import { IonDatetime } from '@/ionic/datetime';
 
 interface PickerDialogProps {
   readonly presentation: 'date' | 'time';

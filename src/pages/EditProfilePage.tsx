@@ -1,11 +1,12 @@
 import './EditProfilePage.css';
 
-import { IonButton, IonContent, IonInput } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { DepartmentField } from '@/components/DepartmentField';
+import { IonInput } from '@/ionic/input';
 
 import { _EditProfilePageState, type EditProfilePageProps, type TextController } from './EditProfilePage.state';
 

@@ -1,4 +1,4 @@
-import { IonButton, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { format, parse } from 'date-fns';
 
 import { usePageState } from '@/app/usePageState';
@@ -6,6 +6,9 @@ import { Spinner } from '@/components/common/Spinner';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
 import { PickerDialog } from '@/components/PickerDialog';
+import { IonInput } from '@/ionic/input';
+import { IonRadio, IonRadioGroup } from '@/ionic/radio';
+import { IonTextarea } from '@/ionic/textarea';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { COLORS } from '@/theme/colors';
 

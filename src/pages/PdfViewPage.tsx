@@ -1,6 +1,5 @@
 import './PdfViewPage.css';
 
-import { IonProgressBar } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 
 import { usePageState } from '@/app/usePageState';
@@ -8,6 +7,7 @@ import { CircularProgress } from '@/components/common/CircularProgress';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { Icon } from '@/components/icons/Icon';
+import { IonProgressBar } from '@/ionic/progressBar';
 
 import { _PdfViewPageState, type PdfViewPageProps } from './PdfViewPage.state';
 

@@ -1,12 +1,13 @@
 import './RegisterPage.css';
 
-import { IonButton, IonContent, IonInput } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { type RefObject, useRef } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { LogoSheet } from '@/components/auth/LogoSheet';
 import { Spinner } from '@/components/common/Spinner';
 import { DepartmentField } from '@/components/DepartmentField';
+import { IonInput } from '@/ionic/input';
 import { COLORS } from '@/theme/colors';
 
 import { _RegisterPageState, type RegisterPageProps } from './RegisterPage.state';

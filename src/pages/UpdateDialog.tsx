@@ -1,8 +1,9 @@
-import { IonButton, IonProgressBar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 
 import { usePageState } from '@/app/usePageState';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
+import { IonProgressBar } from '@/ionic/progressBar';
 import { COLORS } from '@/theme/colors';
 
 import { _UpdateDialogState, type UpdateDialogProps } from './UpdateDialog.state';

@@ -1,5 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+
+import { IonRefresher, IonRefresherContent } from '@/ionic/refresher';
 
 interface RefreshableContentProps {
   /** Pull-to-refresh; the content can always be pulled, however short it is. */

@@ -1,4 +1,4 @@
-import { IonButton, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { type CSSProperties, useEffect, useReducer, useState } from 'react';
 
 import { useAppContext } from '@/app/usePageState';
@@ -6,6 +6,9 @@ import { Spinner } from '@/components/common/Spinner';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { PickerDialog } from '@/components/PickerDialog';
+import { IonInput } from '@/ionic/input';
+import { IonSelect, IonSelectOption } from '@/ionic/select';
+import { IonTextarea } from '@/ionic/textarea';
 import { COLORS } from '@/theme/colors';
 
 import { dateFromPicker, isoDate, pickerTimeValue, timeFromPicker } from './overtimeFormat';
