@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { ApiRouter, type Origins } from './api';
+import { compressedAssets } from './compressedAssets';
 import { FormFields, type FormPart } from './form';
 import { featureRoutes } from './routes';
 import { controlRoutes } from './routes/control';
@@ -161,6 +162,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         res.setHeader('Content-Security-Policy', contentSecurityPolicy(currentOrigins()));
       },
     });
+    compressedAssets(app, appDir, () => ({ 'content-security-policy': contentSecurityPolicy(currentOrigins()) }));
   }
 
   await app.listen({ port: options.port ?? 0, host: 'localhost' });
