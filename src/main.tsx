@@ -15,6 +15,7 @@ import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';
+import { pageLoaders } from './navigation/pages';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
 import { DioClient } from './network/DioClient';
@@ -37,6 +38,8 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The first screen's code downloads while the start-up steps run, not after them.
+  void pageLoaders.LoginPage();
   const config = readConfig();
 
   // 1. The UI framework's binding: Material look; the back action is ours, not Ionic's.
