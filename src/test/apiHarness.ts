@@ -1,13 +1,10 @@
 import '../utils/ApiErrorHandler';
 
 import { type RunningEmulator, startEmulator } from '../../emulator/server';
-import { MemoryCookieJar } from '../network/CookieJar';
+import type { MemoryCookieJar } from '../network/CookieJar';
 import { currentCsrf } from '../network/CsrfModel';
-import { HttpClient, type Timeouts } from '../network/http';
-import { AuthInterceptor } from '../network/interceptors/AuthInterceptor';
-import { CookieInterceptor } from '../network/interceptors/CookieInterceptor';
-import { CsrfInterceptor } from '../network/interceptors/CsrfInterceptor';
-import { createNodeTransport } from '../network/transports/node';
+import type { HttpClient, Timeouts } from '../network/http';
+import { createNodeDio } from '../network/nodeDio';
 import { MemorySecureStore } from '../platform/secureStore/memory';
 import { JwtStorage } from '../storage/JwtStorage';
 import { setSecureStore } from '../storage/secureStore';
@@ -27,14 +24,7 @@ export async function startApiHarness(timeouts: Timeouts = { connect: 20_000, se
   const emulator = await startEmulator();
   setSecureStore(new MemorySecureStore());
   currentCsrf.clear();
-  const jar = new MemoryCookieJar();
-  const dio = new HttpClient({
-    transport: createNodeTransport(),
-    baseUrl: emulator.origins.api,
-    timeouts,
-    headers: { Accept: 'application/json' },
-  });
-  dio.interceptors.push(new CookieInterceptor(jar), new AuthInterceptor(() => JwtStorage.read()), new CsrfInterceptor(currentCsrf));
+  const { dio, jar } = createNodeDio(emulator.origins.api, { timeouts });
   return {
     emulator,
     dio,
