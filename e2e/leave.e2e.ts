@@ -126,7 +126,7 @@ test.describe('deleting a leave request', () => {
     await expect(rows(page)).toHaveCount(0);
     await expect(rows(page)).toHaveText(['Sakit01/02/25 - 03/02/25', 'Izin23/12/24 - 24/12/24']);
     await expect(bar(page)).toHaveText('Leave request berhasil dihapus.');
-    await expect(bar(page)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    await expect(bar(page)).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     const [removal] = await control.requests(REMOVE);
     expect(removal?.form[0]).toEqual({ name: 'uuid', value: '27' });
   });
@@ -153,7 +153,7 @@ test.describe('deleting a leave request', () => {
     await detail.getByRole('button', { name: /hapus/i }).click();
     await dialog(page, 'Hapus Leave Request?').getByRole('button', { name: /hapus/i }).click();
     await expect(bar(page)).toHaveText('Gagal menghapus leave request: Exception: ID leave tidak valid.');
-    await expect(bar(page)).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(bar(page)).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await expect(detail).toBeVisible();
     await expect(dialog(page, 'Memproses')).toHaveCount(0);
     expect(await control.requests(REMOVE)).toEqual([]);

@@ -79,7 +79,7 @@ export function LeaveRequestDialog({ close }: LeaveRequestDialogProps) {
       <div className="form-heading">Lampiran File</div>
       <button type="button" className="attachment-box" onClick={() => void state._showAttachmentSourceDialog(renderSourceSheet)}>
         <Icon name="attach_file" color="#616161" />
-        <span className="attachment-box-text" style={{ color: state.attachment ? '#212121' : '#9E9E9E' }}>
+        <span className="attachment-box-text" style={{ color: state.attachment ? '#212121' : '#757575' }}>
           {state.attachment ? state.attachment.name : 'Pilih dari Camera / Gallery'}
         </span>
         <Icon name="chevron_right" color="#757575" />

@@ -48,7 +48,7 @@ export default function LoginPage(props: LoginPageProps) {
           <span style={{ marginLeft: 12, textTransform: 'none' }}>{state.busy ? 'Signing in...' : 'Sign in with Google'}</span>
         </IonButton>
         <div style={{ flex: 1 }} />
-        <div style={{ color: '#9E9E9E', fontSize: 12, padding: '16px 0' }}>Create by IT TEMBRA</div>
+        <div style={{ color: '#757575', fontSize: 12, padding: '16px 0' }}>Create by IT TEMBRA</div>
       </div>
     </IonContent>
   );

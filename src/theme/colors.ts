@@ -8,8 +8,9 @@ export const COLORS = {
   registerBlue: '#19346D',
   red: '#C90000',
   redDark: '#C62828',
-  materialRed: '#F44336',
-  materialGreen: '#4CAF50',
+  // Material's red 700 and green 800: white text on them, and they on white, keep a 4.5:1 contrast.
+  materialRed: '#D32F2F',
+  materialGreen: '#2E7D32',
   grey: '#9E9E9E',
   lightGrey: '#EEEEEE',
   barDefault: '#323232',

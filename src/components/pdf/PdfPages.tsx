@@ -65,7 +65,8 @@ export function PdfPages({ pages }: { readonly pages: readonly PdfPage[] }) {
   const pageWidth = Math.max(viewWidth - 2 * GAP, 0) * zoom;
   return (
     <div className="pdf-viewer">
-      <div ref={scroller} className="pdf-scroller" data-testid="pdf-scroller" data-zoom={zoom}>
+      {/* Focusable, so that the pages can also be scrolled with a keyboard. */}
+      <div ref={scroller} className="pdf-scroller" data-testid="pdf-scroller" data-zoom={zoom} tabIndex={0} role="region" aria-label="Dokumen PDF">
         <div ref={content} className="pdf-content" style={{ padding: GAP * zoom, gap: GAP * zoom }}>
           {viewWidth > 0
             ? pages.map((page, index) => (

@@ -61,7 +61,7 @@ function DecisionButtons({ state, item }: { readonly state: _DetailTeamOvertimeP
     <>
       <button
         type="button"
-        className="team-decision approve"
+        className="team-decision approve touch-target"
         aria-label="Approve"
         disabled={approving}
         onClick={() => void state._approveOvertime(item)}
@@ -70,7 +70,7 @@ function DecisionButtons({ state, item }: { readonly state: _DetailTeamOvertimeP
       </button>
       <button
         type="button"
-        className="team-decision reject"
+        className="team-decision reject touch-target"
         aria-label="Reject"
         disabled={rejecting}
         onClick={() => void state._rejectOvertime(item, renderRejectDialog)}
