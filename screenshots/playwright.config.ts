@@ -1,0 +1,42 @@
+import { defineConfig, devices } from '@playwright/test';
+
+// The gallery of screens (docs/screens/): the production build on the emulator, one picture per state.
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.shots.ts',
+  fullyParallel: true,
+  retries: 0,
+  workers: process.env.SHOTS_WORKERS ? Number(process.env.SHOTS_WORKERS) : 4,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  outputDir: '../test-results/screenshots',
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    screen: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    reducedMotion: 'reduce',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // The same pixels on every machine: no LCD anti-aliasing, no font hinting differences.
+        '--disable-lcd-text',
+        '--font-render-hinting=none',
+      ],
+    },
+  },
+});
