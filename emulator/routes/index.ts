@@ -4,6 +4,7 @@ import type { ApiRouter } from '../api';
 import { apdRoutes } from './apd';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './device';
+import { fillRoutes } from './fill';
 import { homeRoutes } from './home';
 import { leaveRoutes } from './leave';
 import { newsRoutes } from './news';
@@ -26,4 +27,5 @@ export function featureRoutes(api: ApiRouter, app: FastifyInstance): void {
   apdRoutes(api, app);
   overtimeRoutes(api, app);
   profileRoutes(api, app);
+  fillRoutes(api, app);
 }

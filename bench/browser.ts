@@ -1,0 +1,82 @@
+import { fileURLToPath } from 'node:url';
+
+import { type Browser, type BrowserContext, type CDPSession, chromium, devices, type Page } from 'playwright';
+
+const PROBE = fileURLToPath(new URL('./pageProbe.mjs', import.meta.url));
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+}
+
+/** A fresh phone-sized touch context (no cache, no cookies) with the bench's probe in every page. */
+export async function phoneContext(browser: Browser, permissions: readonly string[] = []): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...devices['Pixel 7'], permissions: [...permissions] });
+  await context.addInitScript({ path: PROBE });
+  return context;
+}
+
+export interface PhonePage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  readonly close: () => Promise<void>;
+}
+
+/** One page in its own fresh context; `cpuSlowdown` throttles its CPU as a cheap phone would be. */
+export async function phonePage(browser: Browser, cpuSlowdown = 1, permissions: readonly string[] = []): Promise<PhonePage> {
+  const context = await phoneContext(browser, permissions);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp, close: () => context.close() };
+}
+
+export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Evaluates an expression over the probe; an expression string keeps the bundler's helpers out of the page. */
+export async function probe<T>(page: Page, expression: string): Promise<T> {
+  return (await page.evaluate(expression));
+}
+
+/** Starts watching for the texts (all shown in one frame) and gives a wait for that frame's time stamp. */
+export async function markWhenShown(page: Page, name: string, texts: readonly string[], host?: string): Promise<() => Promise<number>> {
+  await probe(page, `window.__bench.markWhenShown(${JSON.stringify(name)}, ${JSON.stringify(texts)}, ${JSON.stringify(host ?? null)})`);
+  return () => probe<number>(page, `window.__bench.whenMarked(${JSON.stringify(name)})`);
+}
+
+/** The time stamp of the last click the page received. */
+export async function lastClick(page: Page): Promise<number> {
+  const clicks = await probe<number[]>(page, 'window.__bench.clicks');
+  const last = clicks[clicks.length - 1];
+  if (last === undefined) throw new Error('the page saw no click');
+  return last;
+}
+
+/** The JS heap in use after a forced garbage collection, in bytes. */
+export async function heapAfterGc(page: Page, cdp: CDPSession): Promise<number> {
+  await probe(page, 'window.__bench.forget()');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+/** Chromium's counters of the page: DOM nodes, event listeners, documents… */
+export async function pageCounters(cdp: CDPSession): Promise<Record<string, number>> {
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}

@@ -1,0 +1,58 @@
+import type { CDPSession } from 'playwright';
+
+interface SnapshotJson {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[], ...unknown[]] } };
+  readonly nodes: number[];
+  readonly strings: string[];
+}
+
+/** Objects of one kind in a heap snapshot. */
+export interface HeapGroup {
+  readonly name: string;
+  readonly count: number;
+  readonly bytes: number;
+}
+
+/** Takes a heap snapshot (after a forced collection) and counts its objects by constructor name. */
+export async function heapGroups(cdp: CDPSession): Promise<Map<string, HeapGroup>> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return groupNodes(JSON.parse(chunks.join('')) as SnapshotJson);
+}
+
+const COUNTED_TYPES = new Set(['object', 'closure', 'native']);
+
+export function groupNodes(json: SnapshotJson): Map<string, HeapGroup> {
+  const fields = json.snapshot.meta.node_fields;
+  const types = json.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const groups = new Map<string, HeapGroup>();
+  for (let i = 0; i < json.nodes.length; i += width) {
+    const type = types[json.nodes[i + typeAt] ?? -1];
+    if (type === undefined || !COUNTED_TYPES.has(type)) continue;
+    const name = `${type === 'closure' ? 'closure ' : ''}${json.strings[json.nodes[i + nameAt] ?? -1] ?? '?'}`;
+    const group = groups.get(name) ?? { name, count: 0, bytes: 0 };
+    groups.set(name, { name, count: group.count + 1, bytes: group.bytes + (json.nodes[i + sizeAt] ?? 0) });
+  }
+  return groups;
+}
+
+/** The kinds whose count grew most from `before` to `after`. */
+export function grownGroups(before: Map<string, HeapGroup>, after: Map<string, HeapGroup>, top: number): { name: string; before: number; after: number; bytes: number }[] {
+  return [...after.values()]
+    .map((group) => ({ name: group.name, before: before.get(group.name)?.count ?? 0, after: group.count, bytes: group.bytes - (before.get(group.name)?.bytes ?? 0) }))
+    .filter((g) => g.after > g.before)
+    .sort((a, b) => b.after - b.before - (a.after - a.before) || b.bytes - a.bytes)
+    .slice(0, top);
+}

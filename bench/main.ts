@@ -1,0 +1,208 @@
+// The bench: how the app does its job on a cheap phone, each figure beside its reference from the same run.
+// Run through `npm run bench`, which builds both apps first; `-- --only size,start --quick` for a short look.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { startEmulator } from '../emulator/server';
+import { launchChromium } from './browser';
+import { SIGN_IN } from './flows';
+import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
+import { LIST_SCREENS, type ListName, type ListRun, measureList } from './measure/lists';
+import { measureMemory,type MemoryRun } from './measure/memory';
+import { ADDED_MS, signInOnce,type SignInRun } from './measure/signin';
+import { type FirstScreen, firstScreen } from './measure/size';
+import { coldStart, QUIET_MS } from './measure/start';
+import { growth, median } from './stats';
+import { atLeast, atMost, kb, mb, ms, renderTable, type Row } from './table';
+
+const OUT = fileURLToPath(new URL('./.out/', import.meta.url));
+/** The builds scripts/bench.mjs makes, where neither git nor the linter looks. */
+const BUILDS = fileURLToPath(new URL('../node_modules/.cache/bench/', import.meta.url));
+const SECTIONS = ['size', 'start', 'signin', 'lists', 'memory', 'lighthouse'] as const;
+type Section = (typeof SECTIONS)[number];
+
+const CPU_SLOWDOWN = 4;
+const BLANK_TITLE = 'Blank';
+/** The seeded news list's first article, the last thing the home page draws. */
+const FIRST_NEWS = '28 Januari 2026';
+
+function options() {
+  const args = process.argv.slice(2);
+  const quick = args.includes('--quick');
+  const onlyAt = args.indexOf('--only');
+  const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '').split(',').filter(Boolean) : [...SECTIONS];
+  const unknown = only.filter((s) => !(SECTIONS as readonly string[]).includes(s));
+  if (unknown.length > 0) throw new Error(`unknown section(s) ${unknown.join(', ')}; choose from ${SECTIONS.join(', ')}`);
+  return {
+    sections: new Set(only as Section[]),
+    quick,
+    startRuns: quick ? 3 : 7,
+    signInRuns: quick ? 2 : 5,
+    listSizes: quick ? [100, 1000] : [10, 100, 1000, 5000],
+    cycles: quick ? 5 : 50,
+  };
+}
+
+const log = (line: string) => process.stderr.write(`${line}\n`);
+
+async function main(): Promise<void> {
+  const opts = options();
+  const app = await startEmulator({ appDir: `${BUILDS}app` });
+  const blank = await startEmulator({ appDir: `${BUILDS}blank` });
+  const browser = await launchChromium();
+  const rows: Row[] = [];
+  const notes: string[] = [];
+  const raw: Record<string, unknown> = { quick: opts.quick, cpuSlowdown: CPU_SLOWDOWN };
+  const appTarget = { url: `${app.origins.api}/`, text: SIGN_IN, host: 'ion-button' };
+  const blankTarget = { url: `${blank.origins.api}/`, text: BLANK_TITLE, host: 'ion-title' };
+
+  try {
+    if (opts.sections.has('size')) {
+      log('First screen: bytes…');
+      const mine: FirstScreen = await firstScreen(browser, appTarget.url, appTarget.text, appTarget.host);
+      const floor: FirstScreen = await firstScreen(browser, blankTarget.url, blankTarget.text, blankTarget.host);
+      raw.size = { app: mine, blank: floor };
+      rows.push(
+        { figure: 'first screen JS, gzip', app: kb(mine.js.gzip), reference: kb(floor.js.gzip), budget: `≤ ${kb(floor.js.gzip + 60 * 1024)} (floor + 60 KB)`, verdict: atMost(mine.js.gzip, floor.js.gzip + 60 * 1024) },
+        { figure: 'first screen JS, bytes', app: kb(mine.js.bytes), reference: kb(floor.js.bytes), budget: '', verdict: '' },
+        { figure: 'first screen CSS, gzip', app: kb(mine.css.gzip), reference: kb(floor.css.gzip), budget: '', verdict: '' },
+        { figure: 'first screen CSS, bytes', app: kb(mine.css.bytes), reference: kb(floor.css.bytes), budget: '', verdict: '' },
+      );
+      const biggest = [...mine.files].sort((a, b) => b.gzip - a.gzip).slice(0, 6);
+      notes.push(
+        `First screen: the app loads ${String(mine.files.length)} JS/CSS files (the blank app ${String(floor.files.length)}); largest gzip: ` +
+          biggest.map((f) => `${f.url.replace('/assets/', '')} ${kb(f.gzip)}`).join(', ') + '.',
+      );
+    }
+
+    if (opts.sections.has('start')) {
+      log(`Cold start: ${String(opts.startRuns)} runs each…`);
+      const mine: number[] = [];
+      const floor: number[] = [];
+      for (let i = 0; i < opts.startRuns; i++) {
+        mine.push(await coldStart(browser, appTarget, CPU_SLOWDOWN));
+        floor.push(await coldStart(browser, blankTarget, CPU_SLOWDOWN));
+      }
+      raw.start = { app: mine, blank: floor };
+      const [m, f] = [median(mine), median(floor)];
+      rows.push({ figure: `cold start to interactive, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(opts.startRuns)}`, app: ms(m), reference: ms(f), budget: `≤ ${ms(1.2 * f)} (1.2 × floor)`, verdict: atMost(m, 1.2 * f) });
+      notes.push(
+        `Cold start: a new context (no cache) per run, app and blank app taking turns; from navigation start to the first frame in which ` +
+          `"${SIGN_IN}" (blank: its title) is shown in a defined, enabled element, moved to the end of every long task that starts ` +
+          `within ${String(QUIET_MS)} ms after it. Runs (ms): app ${mine.map(Math.round).join(', ')}; blank ${floor.map(Math.round).join(', ')}.`,
+      );
+    }
+
+    if (opts.sections.has('signin')) {
+      log(`Sign-in: ${String(opts.signInRuns)} runs…`);
+      const runs: SignInRun[] = [];
+      for (let i = 0; i < opts.signInRuns; i++) runs.push(await signInOnce(browser, app, CPU_SLOWDOWN, FIRST_NEWS));
+      raw.signIn = runs;
+      const figure = median(runs.map((r) => r.ms));
+      const steps = Math.max(...runs.map((r) => r.chain.length));
+      const bound = steps * ADDED_MS;
+      rows.push({ figure: `sign-in tap to home content, +${String(ADDED_MS)} ms/answer, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(runs.length)}`, app: ms(figure), reference: ms(bound), budget: `≤ ${ms(bound + 300)} (bound + 300 ms)`, verdict: atMost(figure, bound + 300) });
+      const chain = runs.find((r) => r.chain.length === steps)?.chain ?? [];
+      notes.push(
+        `Sign-in: tap on "${SIGN_IN}" to the account chooser, plus tap on the account to the home menu and the first news article ` +
+          `(the time the chooser waits for the tap is left out). Every answer of /api, /__dev, /news and /files is held ${String(ADDED_MS)} ms. ` +
+          `Lower bound = ${String(ADDED_MS)} ms × the longest run of those requests in which each starts after the one before it ended ` +
+          `(${String(steps)}): ${chain.map((s) => new URL(s.name).pathname).join(' → ')}. Runs (ms): ${runs.map((r) => Math.round(r.ms)).join(', ')}.`,
+      );
+    }
+
+    if (opts.sections.has('lists')) {
+      const lists = Object.keys(LIST_SCREENS) as ListName[];
+      const runs: ListRun[] = [];
+      const failures: string[] = [];
+      for (const list of lists) {
+        let previous: ListRun | undefined;
+        for (const count of opts.listSizes) {
+          log(`List ${list} × ${String(count)}…`);
+          let run: ListRun;
+          try {
+            run = await measureList(browser, app, list, count, CPU_SLOWDOWN);
+          } catch (failure) {
+            // A list that jams the page is a result too; the next size starts afresh.
+            const reason = (failure instanceof Error ? failure.message : String(failure)).split('\n')[0] ?? '';
+            rows.push({ figure: `${list} × ${String(count)}: first content`, app: 'failed', reference: reason.slice(0, 60), budget: '', verdict: 'over' });
+            failures.push(`${list} × ${String(count)}: ${reason}`);
+            previous = undefined;
+            continue;
+          }
+          runs.push(run);
+          const ratio = previous ? growth(previous.firstContentMs, run.firstContentMs) : undefined;
+          const fiveFromOne = previous?.count === 1000 && count === 5000;
+          rows.push({
+            figure: `${list} × ${String(count)}: first content`,
+            app: ms(run.firstContentMs),
+            reference: previous && ratio !== undefined ? `${ms(previous.firstContentMs)} at ${String(previous.count)} (×${ratio.toFixed(2)})` : '',
+            budget: fiveFromOne ? '≤ ×2.00 from 1000' : '',
+            verdict: fiveFromOne && ratio !== undefined ? atMost(ratio, 2) : '',
+          });
+          rows.push({
+            figure: `${list} × ${String(count)}: scroll frame max / p95`,
+            app: `${ms(run.frameMaxMs)} / ${ms(run.frameP95Ms)}`,
+            reference: `${String(run.scrollSteps)} steps${run.reachedEnd ? '' : ', end not reached'}`,
+            budget: '≤ 50 ms',
+            verdict: run.reachedEnd ? atMost(run.frameMaxMs, 50) : 'over',
+          });
+          previous = run;
+        }
+      }
+      raw.lists = { runs, failures };
+      if (failures.length > 0) notes.push(`Lists that failed: ${failures.join('; ')}.`);
+      notes.push(
+        `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (news: from the ` +
+          `home menu's first frame) to the first frame showing the first entry. Scrolling: mouse-wheel steps at the middle of the screen ` +
+          `(the list's height / 120, at least 400 px), two frames apart, until the scroller stops at its end; frame = gap between animation frames.`,
+      );
+    }
+
+    if (opts.sections.has('memory')) {
+      log(`Memory: ${String(opts.cycles)} cycles…`);
+      const run: MemoryRun = await measureMemory(browser, app, opts.cycles);
+      raw.memory = run;
+      rows.push({ figure: `JS heap after ${String(run.cycles)} cycles of every screen`, app: mb(run.heapAfterAll), reference: `${mb(run.heapAfterOne)} after 1`, budget: `≤ ${mb(run.heapAfterOne * 1.1)} (+10 %)`, verdict: atMost(run.heapAfterAll, run.heapAfterOne * 1.1) });
+      for (const counter of ['Nodes', 'JSEventListeners', 'Documents']) {
+        rows.push({ figure: `${counter} after ${String(run.cycles)} cycles`, app: String(run.countersAfterAll[counter] ?? '?'), reference: `${String(run.countersAfterOne[counter] ?? '?')} after 1`, budget: '', verdict: '' });
+      }
+      notes.push(
+        `Memory: one cycle opens and closes overtime (form, history, report, detail), payslips (PDF), leave (detail), APD, profile ` +
+          `(content page, edit profile), the banner detail and "My Profile", then back home (${(run.seconds / run.cycles).toFixed(1)} s a cycle). ` +
+          `Heap after forced GC. Grown most from cycle 1 to ${String(run.cycles)} (objects by constructor): ` +
+          run.grown.map((g) => `${g.name} ${String(g.before)}→${String(g.after)}`).join(', ') + '.',
+      );
+    }
+
+    if (opts.sections.has('lighthouse')) {
+      log('Lighthouse…');
+      const run: LighthouseRun = await runLighthouse(appTarget.url);
+      raw.lighthouse = run;
+      const limits: Record<string, number> = { performance: 90, accessibility: 95, 'best-practices': 95 };
+      for (const [id, limit] of Object.entries(limits)) {
+        const score = run.scores[id] ?? 0;
+        rows.push({ figure: `Lighthouse ${id} (mobile, login page)`, app: String(score), reference: '', budget: `≥ ${String(limit)}`, verdict: atLeast(score, limit) });
+      }
+      notes.push(
+        'Lighthouse 12.2.3, default mobile config, login page: ' +
+          Object.entries(run.failing)
+            .map(([id, audits]) => `${id}: ${audits.length > 0 ? audits.slice(0, 6).join(', ') : 'no failing audit'}`)
+            .join('; ') + '.',
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+
+  const table = renderTable(rows);
+  console.log(`\n${table}\n`);
+  for (const note of notes) console.log(`- ${note}`);
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(`${OUT}results.json`, `${JSON.stringify({ date: new Date().toISOString(), rows, notes, raw }, null, 2)}\n`);
+  console.log(`\nWritten to ${OUT}results.json`);
+}
+
+await main();

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+
+import { interactiveAt } from './interactive';
+import { growth, intervals, median, percentile } from './stats';
+
+describe('median', () => {
+  it.each([
+    { name: 'odd count, unsorted', values: [9, 1, 5], expected: 5 },
+    { name: 'even count takes the mean of the middle two', values: [4, 1, 3, 2], expected: 2.5 },
+    { name: 'one sample', values: [7], expected: 7 },
+    { name: 'an outlier does not move it', values: [100, 101, 99, 5000, 100, 98, 102], expected: 100 },
+  ])('$name', ({ values, expected }) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('refuses no samples and samples that are not numbers', () => {
+    expect(() => median([])).toThrow(RangeError);
+    expect(() => median([1, Number.NaN])).toThrow(RangeError);
+  });
+
+  it('leaves its input in order', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('percentile (nearest rank)', () => {
+  const hundred = Array.from({ length: 100 }, (_, i) => 100 - i);
+  it.each([
+    { name: 'p95 of 1..100', values: hundred, p: 95, expected: 95 },
+    { name: 'p100 is the maximum', values: hundred, p: 100, expected: 100 },
+    { name: 'a single slow frame among 20 is not the p95', values: [...Array<number>(19).fill(16.7), 120], p: 95, expected: 16.7 },
+    { name: 'two slow frames among 20 are', values: [...Array<number>(18).fill(16.7), 120, 130], p: 95, expected: 120 },
+    { name: 'few samples round up', values: [10, 20, 30], p: 50, expected: 20 },
+  ])('$name', ({ values, p, expected }) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+
+  it.each([0, -5, 101])('refuses p = %d', (p) => {
+    expect(() => percentile([1, 2], p)).toThrow(RangeError);
+  });
+});
+
+describe('growth and intervals', () => {
+  it('is the ratio of the next figure to the previous one', () => {
+    expect(growth(200, 500)).toBe(2.5);
+    expect(growth(400, 300)).toBe(0.75);
+  });
+
+  it('refuses a previous figure that is not positive', () => {
+    expect(() => growth(0, 10)).toThrow(RangeError);
+  });
+
+  it('gives the gaps between time stamps', () => {
+    expect(intervals([0, 16.5, 33, 100])).toEqual([16.5, 16.5, 67]);
+    expect(intervals([5])).toEqual([]);
+  });
+});
+
+describe('interactiveAt', () => {
+  it.each([
+    { name: 'no long task: the ready moment', tasks: [], expected: 1000 },
+    { name: 'a task that ended before ready does not count', tasks: [[200, 900]], expected: 1000 },
+    { name: 'a task running through ready moves it to its end', tasks: [[900, 1200]], expected: 1200 },
+    { name: 'a task starting within the quiet window moves it', tasks: [[1400, 1460]], expected: 1460 },
+    { name: 'a task after a whole quiet window does not', tasks: [[1500, 1600]], expected: 1000 },
+    { name: 'tasks chain through successive windows, in any order', tasks: [[2300, 2400], [1400, 1460], [1900, 2000]], expected: 2400 },
+    { name: 'the chain stops at the first gap of a whole window', tasks: [[1400, 1460], [1960, 2100]], expected: 1460 },
+  ] as { name: string; tasks: [number, number][]; expected: number }[])('$name', ({ tasks, expected }) => {
+    expect(interactiveAt(1000, tasks, 500)).toBe(expected);
+  });
+});

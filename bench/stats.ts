@@ -1,0 +1,32 @@
+/** Small statistics of the bench's samples. */
+
+function sorted(values: readonly number[]): number[] {
+  if (values.length === 0) throw new RangeError('no samples');
+  if (values.some((v) => !Number.isFinite(v))) throw new RangeError('a sample is not a finite number');
+  return [...values].sort((a, b) => a - b);
+}
+
+/** The middle sample; the mean of the two middle ones for an even count. */
+export function median(values: readonly number[]): number {
+  const s = sorted(values);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+}
+
+/** Nearest-rank percentile: the smallest sample with at least p % of the samples at or below it. */
+export function percentile(values: readonly number[], p: number): number {
+  if (!(p > 0 && p <= 100)) throw new RangeError('p must be in (0, 100]');
+  const s = sorted(values);
+  return s[Math.ceil((p / 100) * s.length) - 1] as number;
+}
+
+/** How many times larger `next` is than `previous`. */
+export function growth(previous: number, next: number): number {
+  if (!(previous > 0)) throw new RangeError('the previous figure must be positive');
+  return next / previous;
+}
+
+/** The gaps between successive time stamps. */
+export function intervals(stamps: readonly number[]): number[] {
+  return stamps.slice(1).map((t, i) => t - (stamps[i] as number));
+}
