@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiRouter, JsonBody } from '../api';
 import { APK_BYTES, APK_SHA256, SEED_BANNERS, SEED_VERSION } from '../seed/home';
-import { photoPng } from '../seed/photos';
+import { bannerDetailPicture, bannerPicture } from '../seed/pictures';
+import { SVG_TYPE } from '../seed/picturesKit';
 import type { EmulatorState } from '../state';
 
 const BANNER_FILES = '/files/banners/';
@@ -25,17 +26,20 @@ function versionData(state: EmulatorState): VersionData {
 
 const images = new Map<string, Buffer>();
 
-/** The banner images, drawn once: a wide one for the carousel and a tall one for the detail page. */
+/**
+ * The banner images, drawn once: a wide one for the carousel and a tall one for the detail page.
+ * They are SVG under the addresses' old .png names; an image goes by its content type, not its name.
+ */
 function bannerImage(file: string): Buffer | undefined {
   const match = /^(.+)-(beranda|detail)\.png$/.exec(file);
   const banner = SEED_BANNERS.find((b) => b.id === match?.[1]);
   if (!match || !banner || (match[2] === 'detail' && !banner.hasDetail)) return undefined;
-  let png = images.get(file);
-  if (!png) {
-    png = match[2] === 'beranda' ? photoPng(600, 250, banner.ground, banner.band) : photoPng(480, 720, banner.band, banner.ground);
-    images.set(file, png);
+  let image = images.get(file);
+  if (!image) {
+    image = match[2] === 'beranda' ? bannerPicture(banner, 600, 250) : bannerDetailPicture(banner, 480, 720);
+    images.set(file, image);
   }
-  return png;
+  return image;
 }
 
 export function homeRoutes(api: ApiRouter, app: FastifyInstance): void {
@@ -51,9 +55,9 @@ export function homeRoutes(api: ApiRouter, app: FastifyInstance): void {
   }));
 
   app.get<{ Params: { file: string } }>(`${BANNER_FILES}:file`, async (req, reply) => {
-    const png = bannerImage(req.params.file);
-    if (!png) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404 Not Found</h1>');
-    return reply.type('image/png').send(png);
+    const image = bannerImage(req.params.file);
+    if (!image) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404 Not Found</h1>');
+    return reply.type(SVG_TYPE).send(image);
   });
 
   // The package is offered from the Backend API's own origin, the one a plain-http package may come from.

@@ -2,21 +2,23 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ApiRouter } from '../api';
 import { SEED_ARTICLES } from '../seed/news';
-import { photoPng } from '../seed/photos';
+import { articlePicture } from '../seed/pictures';
+import { SVG_TYPE } from '../seed/picturesKit';
 
 const THUMBNAILS = '/files/news/';
 
 const thumbnails = new Map<string, Buffer>();
 
+/** An article's thumbnail, drawn once; SVG under the published .png name. */
 function thumbnail(file: string): Buffer | undefined {
   const article = SEED_ARTICLES.find((a) => `${a.slug}.png` === file);
   if (!article) return undefined;
-  let png = thumbnails.get(file);
-  if (!png) {
-    png = photoPng(248, 156, article.ground, article.band);
-    thumbnails.set(file, png);
+  let image = thumbnails.get(file);
+  if (!image) {
+    image = articlePicture(article, 248, 156);
+    thumbnails.set(file, image);
   }
-  return png;
+  return image;
 }
 
 function escapeHtml(text: string): string {
@@ -37,9 +39,9 @@ export function newsRoutes(api: ApiRouter, app: FastifyInstance): void {
   }));
 
   app.get<{ Params: { file: string } }>(`${THUMBNAILS}:file`, async (req, reply) => {
-    const png = thumbnail(req.params.file);
-    if (!png) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404 Not Found</h1>');
-    return reply.type('image/png').send(png);
+    const image = thumbnail(req.params.file);
+    if (!image) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404 Not Found</h1>');
+    return reply.type(SVG_TYPE).send(image);
   });
 
   app.get<{ Params: { slug: string } }>('/news/artikel/:slug', async (req, reply) => {

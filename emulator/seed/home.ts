@@ -1,21 +1,54 @@
 import { createHash } from 'node:crypto';
 
-import type { Rgb } from './photos';
+import type { BannerPicture } from './pictures';
 
 /** One home banner; a banner without a detail image answers "detail": "". */
-export interface BannerSeed {
+export interface BannerSeed extends BannerPicture {
   readonly id: string;
-  readonly judul: string;
-  readonly ground: Rgb;
-  readonly band: Rgb;
   readonly hasDetail: boolean;
 }
 
 export const SEED_BANNERS: readonly BannerSeed[] = [
-  { id: 'k3-bulan-nasional', judul: 'Bulan K3 Nasional 2026', ground: [15, 0, 124], band: [255, 193, 7], hasDetail: true },
-  { id: 'donor-darah', judul: 'Donor Darah Bersama PMI', ground: [198, 40, 40], band: [255, 255, 255], hasDetail: true },
-  { id: 'jalan-sehat-hut', judul: 'Jalan Sehat HUT TEMBRA ke-25', ground: [46, 125, 50], band: [255, 235, 59], hasDetail: true },
-  { id: 'libur-idul-fitri', judul: 'Jadwal Libur Idul Fitri', ground: [0, 121, 107], band: [224, 247, 250], hasDetail: false },
+  {
+    id: 'k3-bulan-nasional',
+    judul: 'Bulan K3 Nasional 2026',
+    subjudul: 'Utamakan keselamatan, pulang kerja dengan selamat',
+    rincian: ['12 Januari - 12 Februari 2026', 'Inspeksi APD di setiap lini produksi', 'Lomba safety talk antar departemen'],
+    scene: 'helm',
+    ground: '#120A73',
+    accent: '#FFC107',
+    hasDetail: true,
+  },
+  {
+    id: 'donor-darah',
+    judul: 'Donor Darah Bersama PMI',
+    subjudul: 'Setetes darah Anda, harapan bagi sesama',
+    rincian: ['Jumat, 13 Februari 2026', '08.00 - 12.00 di Aula Gedung A', 'Daftar di klinik perusahaan'],
+    scene: 'darah',
+    ground: '#B71C1C',
+    accent: '#FFCDD2',
+    hasDetail: true,
+  },
+  {
+    id: 'jalan-sehat-hut',
+    judul: 'Jalan Sehat HUT TEMBRA ke-25',
+    subjudul: 'Bersama keluarga, rute 5 km, doorprize menarik',
+    rincian: ['Minggu, 1 Maret 2026', 'Start 06.00 di Lapangan Utama', 'Kaos peserta diambil di HRD'],
+    scene: 'sepatuLari',
+    ground: '#1B5E20',
+    accent: '#FFEB3B',
+    hasDetail: true,
+  },
+  {
+    id: 'libur-idul-fitri',
+    judul: 'Jadwal Libur Idul Fitri',
+    subjudul: 'Cuti bersama 18 - 24 Maret 2026',
+    rincian: [],
+    scene: 'ketupat',
+    ground: '#00695C',
+    accent: '#B2DFDB',
+    hasDetail: false,
+  },
 ];
 
 /** The published build as the version answer gives it by default: the same as the emulator build's own. */

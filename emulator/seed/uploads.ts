@@ -1,4 +1,5 @@
-import { photoPng } from './photos';
+import { SVG_TYPE } from './picturesKit';
+import { type AttachmentName, attachmentPicture } from './picturesPhotos';
 
 export interface StoredUpload {
   readonly filename: string;
@@ -20,14 +21,13 @@ export const SEED_PHOTOS = {
 } as const;
 
 export function seedUploads(): UploadData {
-  const png = (filename: string, data: Buffer): [string, StoredUpload] => [filename, { filename, contentType: 'image/png', data }];
+  // SVG under the .png ids the seeded requests have always pointed at.
+  const picture = (name: AttachmentName): [string, StoredUpload] => {
+    const filename = SEED_PHOTOS[name];
+    return [filename, { filename, contentType: SVG_TYPE, data: attachmentPicture(name, 160) }];
+  };
   return {
-    files: new Map([
-      png(SEED_PHOTOS.suratDokter, photoPng(160, 90, [245, 245, 240], [33, 150, 243])),
-      png(SEED_PHOTOS.apdSepatu, photoPng(160, 90, [121, 85, 72], [255, 193, 7])),
-      png(SEED_PHOTOS.apdHelmVest, photoPng(160, 90, [255, 235, 59], [255, 87, 34])),
-      png(SEED_PHOTOS.apdKacamata, photoPng(160, 90, [96, 125, 139], [224, 247, 250])),
-    ]),
+    files: new Map([picture('suratDokter'), picture('apdSepatu'), picture('apdHelmVest'), picture('apdKacamata')]),
     nextId: 1,
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { photoPng } from '../seed/photos';
+import { adPicture } from '../seed/pictures';
+import { SVG_TYPE } from '../seed/picturesKit';
 import type { EmulatorState } from '../state';
 
 let creative: Buffer | undefined;
@@ -18,8 +19,9 @@ export function adsStandIn(app: FastifyInstance, _state: EmulatorState): void {
   });
 
   app.get('/__dev/ads/creative.png', async (_req, reply) => {
-    creative ??= photoPng(320, 50, [255, 143, 0], [255, 255, 255]);
-    return reply.type('image/png').send(creative);
+    // SVG under the .png name the ad answer has always given.
+    creative ??= adPicture(320, 50);
+    return reply.type(SVG_TYPE).send(creative);
   });
 
   app.get('/__dev/ads/landing', async (_req, reply) =>
