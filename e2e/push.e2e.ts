@@ -60,6 +60,8 @@ test.describe('with notifications allowed', () => {
     await signInAs(page, origins, SEED_EMAILS.employee);
     // The device's stream is open once sign-in has registered its token.
     await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
+    // The home page's update check logs as well: the message's lines must come after its lines.
+    await expect.poll(async () => (await debugLines(page)).some((line) => line.startsWith('UPDATE RESPONSE:'))).toBe(true);
   });
 
   const send = async (control: { post(path: string, body: unknown): Promise<unknown> }, body: object): Promise<Sent> =>

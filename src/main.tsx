@@ -15,7 +15,7 @@ import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';
-import { pageLoaders } from './navigation/pages';
+import { loadPage } from './navigation/pageModules';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
 import { DioClient } from './network/DioClient';
@@ -39,7 +39,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 
 async function main(): Promise<void> {
   // The first screen's code downloads while the start-up steps run, not after them.
-  void pageLoaders.LoginPage();
+  const firstScreen = loadPage('LoginPage').catch(() => undefined);
   const config = readConfig();
 
   // 1. The UI framework's binding: Material look; the back action is ours, not Ionic's.
@@ -91,6 +91,7 @@ async function main(): Promise<void> {
   platform.lifecycle.onBackAction(() => handleBackAction(dialogStack, screens, () => platform.lifecycle.exitApp()));
   screens.resetTo('LoginPage', {});
 
+  await firstScreen;
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);

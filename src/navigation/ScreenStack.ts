@@ -1,3 +1,4 @@
+import { loadPage } from './pageModules';
 import type { Navigator, PageName, PageRoutes } from './routes';
 
 export interface ScreenEntry {
@@ -49,6 +50,11 @@ export class ScreenStack implements Navigator {
     if (!top || this.stack.length < 2) return;
     this.set(this.stack.slice(0, -1));
     top.resolve(result);
+  }
+
+  preload(name: PageName): void {
+    // A screen whose code cannot load says so when it is opened.
+    loadPage(name).catch(() => undefined);
   }
 
   private entry(name: PageName, props: unknown, resolve: (result: unknown) => void): ScreenEntry {

@@ -19,5 +19,7 @@ export interface Navigator {
   resetTo<K extends PageName>(name: K, props: PageRoutes[K]): void;
   /** Closes the top screen with a result for the one that opened it. */
   pop(result?: unknown): void;
+  /** Starts loading a screen's code that is likely to be opened next. */
+  preload(name: PageName): void;
   readonly depth: number;
 }

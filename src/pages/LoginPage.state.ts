@@ -20,6 +20,8 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     this.setState(() => {
       this.busy = true;
     });
+    // Most sign-ins end on the home page: its code loads while the account is chosen.
+    this.ctx.navigator.preload('HomePage');
     try {
       const response = await this.auth.loginGoogle();
       if (!this.mounted) return;

@@ -31,6 +31,7 @@ export function fakeNavigator(): FakeNavigator {
     pop(result?: unknown) {
       nav.calls.push({ op: 'pop', result });
     },
+    preload: () => undefined,
   };
   return nav;
 }

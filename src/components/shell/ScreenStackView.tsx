@@ -1,22 +1,43 @@
-import { type ComponentType, lazy, Suspense, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { pageLoaders } from '@/navigation/pages';
+import { type AnyPage, loadedPage, loadPage } from '@/navigation/pageModules';
 import type { PageName } from '@/navigation/routes';
 import type { ScreenStack } from '@/navigation/ScreenStack';
 
+import { ErrorView } from '../common/ErrorView';
 import { LoadingView } from '../common/Spinner';
 
-type AnyPage = ComponentType<Record<string, unknown>>;
+/** Shown when a screen's code cannot be loaded (a web build that lost its connection). */
+export const PAGE_LOAD_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
 
-const lazyPages = new Map<PageName, AnyPage>();
-
-function pageComponent(name: PageName): AnyPage {
-  let component = lazyPages.get(name);
-  if (!component) {
-    component = lazy(pageLoaders[name] as unknown as () => Promise<{ default: AnyPage }>);
-    lazyPages.set(name, component);
-  }
-  return component;
+/**
+ * One screen of the stack: drawn at once when its code is there, otherwise after it has loaded. Not a React
+ * Suspense boundary, which holds a revealed screen back for a fraction of a second after its fallback.
+ */
+function Screen({ name, props }: { readonly name: PageName; readonly props: Record<string, unknown> }) {
+  const [page, setPage] = useState<{ readonly component: AnyPage } | undefined>(() => {
+    const component = loadedPage(name);
+    return component ? { component } : undefined;
+  });
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page || failed) return;
+    let live = true;
+    loadPage(name).then(
+      (component) => {
+        if (live) setPage({ component });
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, page, failed]);
+  if (page) return <page.component {...props} />;
+  if (failed) return <ErrorView text={PAGE_LOAD_FAILED} onRetry={() => setFailed(false)} />;
+  return <LoadingView />;
 }
 
 /** Every screen of the stack stays mounted (it keeps its state); only the top one is shown. */
@@ -28,7 +49,6 @@ export function ScreenStackView({ stack }: { readonly stack: ScreenStack }) {
   return (
     <>
       {entries.map((entry, index) => {
-        const Page = pageComponent(entry.name);
         const top = index === entries.length - 1;
         return (
           <div
@@ -37,9 +57,7 @@ export function ScreenStackView({ stack }: { readonly stack: ScreenStack }) {
             data-screen={entry.name}
             aria-hidden={top ? undefined : true}
           >
-            <Suspense fallback={<LoadingView />}>
-              <Page {...(entry.props as Record<string, unknown>)} />
-            </Suspense>
+            <Screen name={entry.name} props={entry.props as Record<string, unknown>} />
           </div>
         );
       })}
