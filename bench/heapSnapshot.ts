@@ -13,8 +13,14 @@ export interface HeapGroup {
   readonly bytes: number;
 }
 
-/** Takes a heap snapshot (after a forced collection) and counts its objects by constructor name. */
-export async function heapGroups(cdp: CDPSession): Promise<Map<string, HeapGroup>> {
+export interface HeapSnapshot {
+  readonly groups: Map<string, HeapGroup>;
+  /** The snapshot's bytes without V8's compiled code (machine code, bytecode, feedback), which grows as functions get hot. */
+  readonly objectBytes: number;
+}
+
+/** Takes a heap snapshot (after a forced collection): its objects by constructor name, and its size without compiled code. */
+export async function heapGroups(cdp: CDPSession): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -25,7 +31,21 @@ export async function heapGroups(cdp: CDPSession): Promise<Map<string, HeapGroup
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return groupNodes(JSON.parse(chunks.join('')) as SnapshotJson);
+  const json = JSON.parse(chunks.join('')) as SnapshotJson;
+  return { groups: groupNodes(json), objectBytes: objectBytes(json) };
+}
+
+export function objectBytes(json: SnapshotJson): number {
+  const fields = json.snapshot.meta.node_fields;
+  const types = json.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < json.nodes.length; i += width) {
+    if (types[json.nodes[i + typeAt] ?? -1] !== 'code') bytes += json.nodes[i + sizeAt] ?? 0;
+  }
+  return bytes;
 }
 
 const COUNTED_TYPES = new Set(['object', 'closure', 'native']);

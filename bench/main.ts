@@ -163,14 +163,17 @@ async function main(): Promise<void> {
       log(`Memory: ${String(opts.cycles)} cycles…`);
       const run: MemoryRun = await measureMemory(browser, app, opts.cycles);
       raw.memory = run;
-      rows.push({ figure: `JS heap after ${String(run.cycles)} cycles of every screen`, app: mb(run.heapAfterAll), reference: `${mb(run.heapAfterOne)} after 1`, budget: `≤ ${mb(run.heapAfterOne * 1.1)} (+10 %)`, verdict: atMost(run.heapAfterAll, run.heapAfterOne * 1.1) });
+      rows.push({ figure: `JS heap after ${String(run.cycles)} cycles of every screen, all`, app: mb(run.heapAfterAll), reference: `${mb(run.heapAfterOne)} after 1`, budget: '', verdict: '' });
+      rows.push({ figure: `JS heap after ${String(run.cycles)} cycles, without compiled code`, app: mb(run.objectsAfterAll), reference: `${mb(run.objectsAfterOne)} after 1`, budget: `≤ ${mb(run.objectsAfterOne * 1.1)} (+10 %)`, verdict: atMost(run.objectsAfterAll, run.objectsAfterOne * 1.1) });
       for (const counter of ['Nodes', 'JSEventListeners', 'Documents']) {
         rows.push({ figure: `${counter} after ${String(run.cycles)} cycles`, app: String(run.countersAfterAll[counter] ?? '?'), reference: `${String(run.countersAfterOne[counter] ?? '?')} after 1`, budget: '', verdict: '' });
       }
       notes.push(
         `Memory: one cycle opens and closes overtime (form, history, report, detail), payslips (PDF), leave (detail), APD, profile ` +
           `(content page, edit profile), the banner detail and "My Profile", then back home (${(run.seconds / run.cycles).toFixed(1)} s a cycle). ` +
-          `Heap after forced GC. Grown most from cycle 1 to ${String(run.cycles)} (objects by constructor): ` +
+          `Heap after forced GC. "All" includes V8's compiled code (machine code, bytecode, feedback vectors), which grows while ` +
+          `functions are optimised as they get hot and is not held by the app; the budget applies to the heap snapshot without it. ` +
+          `Grown most from cycle 1 to ${String(run.cycles)} (objects by constructor): ` +
           run.grown.map((g) => `${g.name} ${String(g.before)}→${String(g.after)}`).join(', ') + '.',
       );
     }

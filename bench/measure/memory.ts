@@ -66,6 +66,9 @@ export interface MemoryRun {
   readonly cycles: number;
   readonly heapAfterOne: number;
   readonly heapAfterAll: number;
+  /** Heap snapshot bytes without compiled code, after one cycle and after all. */
+  readonly objectsAfterOne: number;
+  readonly objectsAfterAll: number;
   readonly countersAfterOne: Record<string, number>;
   readonly countersAfterAll: Record<string, number>;
   readonly seconds: number;
@@ -82,12 +85,23 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
     await cycle(page);
     const heapAfterOne = await heapAfterGc(page, cdp);
     const countersAfterOne = await pageCounters(cdp);
-    const groupsAfterOne = await heapGroups(cdp);
+    const snapshotAfterOne = await heapGroups(cdp);
     for (let i = 1; i < cycles; i++) await cycle(page);
     const heapAfterAll = await heapAfterGc(page, cdp);
     const countersAfterAll = await pageCounters(cdp);
-    const grown = grownGroups(groupsAfterOne, await heapGroups(cdp), 8);
-    return { cycles, heapAfterOne, heapAfterAll, countersAfterOne, countersAfterAll, seconds: (Date.now() - started) / 1000, grown };
+    const snapshotAfterAll = await heapGroups(cdp);
+    const grown = grownGroups(snapshotAfterOne.groups, snapshotAfterAll.groups, 8);
+    return {
+      cycles,
+      heapAfterOne,
+      heapAfterAll,
+      objectsAfterOne: snapshotAfterOne.objectBytes,
+      objectsAfterAll: snapshotAfterAll.objectBytes,
+      countersAfterOne,
+      countersAfterAll,
+      seconds: (Date.now() - started) / 1000,
+      grown,
+    };
   } finally {
     await close();
   }
