@@ -13,7 +13,7 @@ export function BannerAdWidget() {
   return (
     <div className="banner-ad" data-testid="banner-ad">
       <a href={creative.link} target="_blank" rel="noopener noreferrer" aria-label="Iklan">
-        <img src={creative.image} alt="" width={320} height={50} />
+        <img src={creative.image} alt="" width={320} height={50} loading="lazy" decoding="async" />
       </a>
     </div>
   );

@@ -16,6 +16,7 @@ function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly o
     <button type="button" className="news-card" data-testid="news-card" onClick={onOpen}>
       <NetworkImage
         src={article.gambar}
+        lazy
         className="news-thumbnail"
         fallback={<Icon name="image_not_supported" size={28} color="#9E9E9E" />}
       />

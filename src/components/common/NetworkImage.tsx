@@ -14,13 +14,15 @@ interface NetworkImageProps {
   /** What stands in the image's place when it cannot be loaded. */
   readonly fallback: ReactNode;
   readonly onClick?: () => void;
+  /** Loads the image only when it comes near the screen (long lists). */
+  readonly lazy?: boolean;
 }
 
 /**
  * An image from the network with a spinner while it loads and a fallback when it fails.
  * Only http and https addresses are loaded; any other counts as an image that cannot be loaded.
  */
-export function NetworkImage({ src, alt = '', fit = 'cover', className, style, spinnerColor, fallback, onClick }: NetworkImageProps) {
+export function NetworkImage({ src, alt = '', fit = 'cover', className, style, spinnerColor, fallback, onClick, lazy = false }: NetworkImageProps) {
   const address = safeUrl(src);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   return (
@@ -29,6 +31,8 @@ export function NetworkImage({ src, alt = '', fit = 'cover', className, style, s
         <img
           src={address}
           alt={alt}
+          loading={lazy ? 'lazy' : 'eager'}
+          decoding={lazy ? 'async' : 'auto'}
           style={{ objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
