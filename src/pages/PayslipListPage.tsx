@@ -1,6 +1,6 @@
 import './PayslipListPage.css';
 
-import { IonContent, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 
 import { usePageState } from '@/app/usePageState';
 import { EmptyView } from '@/components/common/EmptyView';
@@ -8,7 +8,9 @@ import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import { Icon } from '@/components/icons/Icon';
+import { IonItem, IonLabel, IonList } from '@/ionic/item';
 
 import { _PayslipListPageState, type PayslipListPageProps } from './PayslipListPage.state';
 
@@ -42,17 +44,21 @@ export default function PayslipListPage(props: PayslipListPageProps) {
     return (
       <RefreshableContent onRefresh={reload}>
         <IonList className="payslip-list">
-          {state.payslips.map((payslip, index) => (
-            <IonItem key={index} button detail={false} lines="full" onClick={() => void state._openPayslip(payslip)}>
-              {/* ion-label's patched textContent setter parses a lone text child as HTML; inside a span it stays text. */}
-              <IonLabel>
-                <span>{`Slip Gaji ${payslip.periode}`}</span>
-              </IonLabel>
-              <span slot="end" className="payslip-chevron">
-                <Icon name="chevron_right" color="#757575" />
-              </span>
-            </IonItem>
-          ))}
+          <VirtualList
+            items={state.payslips}
+            estimateSize={49}
+            renderItem={(payslip) => (
+              <IonItem button detail={false} lines="full" onClick={() => void state._openPayslip(payslip)}>
+                {/* ion-label's patched textContent setter parses a lone text child as HTML; inside a span it stays text. */}
+                <IonLabel>
+                  <span>{`Slip Gaji ${payslip.periode}`}</span>
+                </IonLabel>
+                <span slot="end" className="payslip-chevron">
+                  <Icon name="chevron_right" color="#757575" />
+                </span>
+              </IonItem>
+            )}
+          />
         </IonList>
       </RefreshableContent>
     );

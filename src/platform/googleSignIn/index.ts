@@ -4,7 +4,6 @@ import type { Dialogs } from '@/navigation/dialogs';
 
 import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { GoogleSignIn } from './types';
-import { WebGoogleSignIn } from './web';
 
 export type { GoogleAccount, GoogleSignIn } from './types';
 
@@ -12,5 +11,5 @@ export type { GoogleAccount, GoogleSignIn } from './types';
 export function createGoogleSignIn(servicesUrl: string, dialogs: Dialogs, webClientId: string): GoogleSignIn {
   return Capacitor.isNativePlatform()
     ? loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), { signOut: true, signIn: true, idToken: true })
-    : new WebGoogleSignIn(servicesUrl, dialogs);
+    : loadOnFirstCall(() => import('./web').then((m) => new m.WebGoogleSignIn(servicesUrl, dialogs)), { signOut: true, signIn: true, idToken: true });
 }

@@ -1,6 +1,7 @@
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
+import { IonItem, IonLabel, IonList } from '@/ionic/item';
 import type { Dialogs } from '@/navigation/dialogs';
 
 import type { GoogleAccount, GoogleSignIn } from './types';
