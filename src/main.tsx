@@ -38,8 +38,6 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // The first screen's code downloads while the start-up steps run, not after them.
-  const firstScreen = loadPage('LoginPage').catch(() => undefined);
   const config = readConfig();
 
   // 1. The UI framework's binding: Material look; the back action is ours, not Ionic's.
@@ -91,7 +89,8 @@ async function main(): Promise<void> {
   platform.lifecycle.onBackAction(() => handleBackAction(dialogStack, screens, () => platform.lifecycle.exitApp()));
   screens.resetTo('LoginPage', {});
 
-  await firstScreen;
+  // Registered before the first frame, so that the login page is drawn in it.
+  await loadPage('LoginPage');
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);

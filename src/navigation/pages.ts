@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
+import * as LoginPageModule from '@/pages/LoginPage';
+
 import type { PageName, PageRoutes } from './routes';
 
 type Loader<K extends PageName> = () => Promise<{ default: ComponentType<PageRoutes[K]> }>;
 
-/** One dynamic import per screen: start-up loads only the screen it shows first. */
+/** One dynamic import per screen, except the first one, which comes with the start-up code. */
 export const pageLoaders: { readonly [K in PageName]: Loader<K> } = {
-  LoginPage: () => import('@/pages/LoginPage'),
+  LoginPage: () => Promise.resolve(LoginPageModule),
   RegisterPage: () => import('@/pages/RegisterPage'),
   InformationPage: () => import('@/pages/InformationPage'),
   HomePage: () => import('@/pages/HomePage'),
