@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { decodeJson, isJsonObject, JsonDouble, textForm } from './json';
@@ -37,5 +38,14 @@ describe('decodeJson', () => {
   it('agrees with JSON.parse on ordinary documents', () => {
     const doc = '{"status": true, "data": [{"id": 1, "name": "Produksi", "nested": {"x": [1, 2, {"y": null}]}}]}';
     expect(JSON.stringify(decodeJson(doc))).toBe(JSON.stringify(JSON.parse(doc)));
+  });
+
+  it('agrees with JSON.parse on any document, whatever characters its texts hold', () => {
+    fc.assert(
+      fc.property(fc.json({ stringUnit: 'binary' }), (doc) => {
+        expect(JSON.stringify(decodeJson(doc))).toBe(JSON.stringify(JSON.parse(doc)));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

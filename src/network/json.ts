@@ -88,6 +88,8 @@ export function decodeJson(text: string): unknown {
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+/** Characters a string may hold as they are: from the space up, but for the quote and the backslash. */
+const PLAIN = /[ !#-[\]-\uffff]*/y;
 
 class Parser {
   private pos = 0;
@@ -164,7 +166,10 @@ class Parser {
         start = this.pos;
         continue;
       }
-      this.pos++;
+      // Skips the run of ordinary characters after this one in one step.
+      PLAIN.lastIndex = this.pos + 1;
+      PLAIN.test(this.text);
+      this.pos = PLAIN.lastIndex;
     }
   }
 
@@ -232,8 +237,10 @@ class Parser {
       this.skipSpace();
       if (this.text[this.pos++] !== ':') this.fail('Expected :');
       this.skipSpace();
-      // defineProperty keeps a member named "__proto__" an ordinary member.
-      Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      // defineProperty keeps a member named "__proto__" an ordinary member; it is several times slower
+      // than a plain store, which every other name takes.
+      if (key === '__proto__') Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      else out[key] = this.value();
       this.skipSpace();
       const c = this.text[this.pos++];
       if (c === '}') return out;

@@ -1,5 +1,8 @@
 import '@/utils/ApiErrorHandler';
 
+import { isValid, parse } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { DialogHandle } from '@/navigation/dialogs';
@@ -69,6 +72,25 @@ describe('_parseApiDate', () => {
     { text: '05/Jan/2025 08:00', expected: NOW },
   ])('"$text"', ({ text, expected }) => {
     expect(state._parseApiDate(text)).toEqual(expected);
+  });
+
+  it('reads every date as the "dd/MMM/yyyy" pattern with English months does', () => {
+    const months = fc.constantFrom('Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Mei', 'Agu', 'Des', 'Xyz');
+    const month = fc.tuple(months, fc.constantFrom('same', 'upper', 'lower')).map(([m, kind]) => {
+      if (kind === 'upper') return m.toUpperCase();
+      return kind === 'lower' ? m.toLowerCase() : m;
+    });
+    const year = fc.oneof(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 1990, max: 2040 })).map((y) => String(y).padStart(4, '0'));
+    const day = fc.tuple(fc.integer({ min: 0, max: 39 }), fc.boolean()).map(([d, padded]) => (padded ? String(d).padStart(2, '0') : String(d)));
+    const space = fc.constantFrom('', ' ', '\t');
+    const text = fc.tuple(space, day, month, year, space).map(([before, d, m, y, after]) => `${before}${d}/${m}/${y}${after}`);
+    fc.assert(
+      fc.property(text, (t) => {
+        const read = parse(t.trim(), 'dd/MMM/yyyy', new Date(), { locale: enUS });
+        expect(state._parseApiDate(t)).toEqual(isValid(read) ? read : NOW);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

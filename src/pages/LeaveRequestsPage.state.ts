@@ -1,5 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns';
 
 import { loadScreen } from '@/app/loadScreen';
 import { PageState } from '@/app/PageState';
@@ -28,7 +27,8 @@ export type LeaveDetailRender = (request: LeaveRequest, onDelete: () => void) =>
 const DISPLAY_PATTERN = 'dd/MM/yy';
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 /** A four-digit year, so that "05/Jan/25" is not read as the year 25. */
-const API_DATE = /^\s*\d{1,2}\/[A-Za-z]{3}\/\d{4}\s*$/;
+const API_DATE = /^\s*(\d{1,2})\/([A-Za-z]{3})\/(\d{4})\s*$/;
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
 export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
   private readonly repository = new LeaveRepository(this.ctx.dio);
@@ -48,10 +48,20 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
     );
   }
 
-  /** "05/Jan/2025" → 5 January 2025, 00:00 local time; any text that does not read so gives now. */
+  /**
+   * "05/Jan/2025" → 5 January 2025, 00:00 local time; any text that does not read so (31/Feb/2025, the
+   * year 0000) gives now. Read by hand: a pattern parser takes long enough to hold up a list of thousands.
+   */
   _parseApiDate(text: string): Date {
-    const date = API_DATE.test(text) ? parse(text.trim(), 'dd/MMM/yyyy', new Date(), { locale: enUS }) : null;
-    return date && isValid(date) ? date : new Date();
+    const [, dayText = '', monthText = '', yearText = ''] = API_DATE.exec(text) ?? [];
+    const day = Number(dayText);
+    const month = MONTHS.indexOf(monthText.toLowerCase());
+    const year = Number(yearText);
+    const date = new Date(0);
+    // setFullYear, unlike the Date constructor, does not take the years 0–99 for 1900–1999.
+    date.setFullYear(year, month, day);
+    date.setHours(0, 0, 0, 0);
+    return month >= 0 && year > 0 && date.getMonth() === month && date.getDate() === day ? date : new Date();
   }
 
   _formatDate(date: Date): string {

@@ -10,6 +10,7 @@ import { NetworkImage } from '@/components/common/NetworkImage';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
 import { COLORS } from '@/theme/colors';
@@ -67,18 +68,19 @@ function buildBody(state: _LeaveRequestsPageState, renderDetail: LeaveDetailRend
   }
   if (state.leaveRequests.length === 0) return <EmptyView text="Belum ada leave request" />;
   return (
-    <div>
-      {state.leaveRequests.map((request, index) => (
+    <VirtualList
+      items={state.leaveRequests}
+      estimateSize={61}
+      renderItem={(request) => (
         <ListRow
-          key={`${request.id}-${String(index)}`}
           className="request-row"
           title={request.type}
           subtitle={`${state._formatDate(request.start)} - ${state._formatDate(request.end)}`}
           chevronColor="#757575"
           onClick={() => state._showLeaveDetail(request, renderDetail)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

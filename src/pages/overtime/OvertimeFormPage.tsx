@@ -8,6 +8,7 @@ import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView, Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
 import { COLORS } from '@/theme/colors';
@@ -21,8 +22,9 @@ declare module '@/navigation/routes' {
   }
 }
 
+// Tall enough for three lines of note above the 48-pixel "Hapus".
 const CARD: CSSProperties = {
-  height: 172,
+  height: 204,
   boxSizing: 'border-box',
   margin: '12px 16px 0',
   padding: '12px 16px',
@@ -44,6 +46,7 @@ const DELETE_BUTTON: CSSProperties = {
   border: 'none',
   borderRadius: 0,
   padding: '6px 14px',
+  minHeight: 48,
   fontSize: 13,
   fontWeight: 500,
 };
@@ -127,11 +130,12 @@ export default function OvertimeFormPage(props: OvertimeFormPageProps) {
       {/* Pull-to-refresh belongs to the list of cards only. */}
       <RefreshableContent background="#fff" onRefresh={content ? undefined : () => state._loadOvertimeRequest()}>
         {content ?? (
-          <div style={{ paddingBottom: 12 }}>
-            {state.items.map((item, index) => (
-              <OvertimeCard key={index} item={item} onDelete={() => void state._deleteOvertime(index)} />
-            ))}
-          </div>
+          <VirtualList
+            style={{ paddingBottom: 12 }}
+            items={state.items}
+            estimateSize={216}
+            renderItem={(item, index) => <OvertimeCard item={item} onDelete={() => void state._deleteOvertime(index)} />}
+          />
         )}
       </RefreshableContent>
       <footer style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }}>

@@ -6,6 +6,7 @@ import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import { COLORS } from '@/theme/colors';
 
 import { _OvertimeHistoryPageState, HISTORY_FILTERS, type OvertimeHistoryPageProps } from './OvertimeHistoryPage.state';
@@ -40,7 +41,7 @@ function StatusFilter({ state }: { readonly state: _OvertimeHistoryPageState }) 
         <button
           key={filter.status}
           type="button"
-          className="ot-filter"
+          className="ot-filter touch-target"
           aria-pressed={filter.status === state.selectedStatus}
           disabled={state.loading}
           onClick={() => state._changeStatus(filter.status)}
@@ -57,17 +58,19 @@ function HistoryContent({ state }: { readonly state: _OvertimeHistoryPageState }
   if (state.errorText !== null) return <OwnOvertimeError text={state.errorText} onRetry={() => void state._loadHistory()} />;
   if (state.entries.length === 0) return <EmptyView text={state.emptyText} />;
   return (
-    <div className="ot-history-list">
-      {state.entries.map((entry, index) => (
+    <VirtualList
+      className="ot-history-list"
+      items={state.entries}
+      estimateSize={59}
+      renderItem={(entry) => (
         <ListRow
-          key={index}
           className="ot-row"
           title={entry.tanggal}
           subtitle={`Total ${entry.jam}`}
           chevronColor={COLORS.grey}
           onClick={() => state._openHistoryDetail(entry)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -6,6 +6,7 @@ import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import type { OvertimeHomeModel } from '@/models/overtime/OvertimeHomeModel';
 import { COLORS } from '@/theme/colors';
@@ -50,7 +51,7 @@ function Header({ state }: { readonly state: _OvertimePageState }) {
             {state.approvedTotal} JAM
           </div>
         </div>
-        <button type="button" className="ot-apply" onClick={() => state._onApplyOvertime()}>
+        <button type="button" className="ot-apply touch-target" onClick={() => state._onApplyOvertime()}>
           <Icon name="add_circle" size={20} />
           Ajukan Lembur
         </button>
@@ -89,11 +90,11 @@ function SummaryCard({ state, data }: { readonly state: _OvertimePageState; read
         </div>
       </div>
       <div className="ot-pair">
-        <button type="button" className="ot-action" onClick={() => state._onHistory()}>
+        <button type="button" className="ot-action touch-target" onClick={() => state._onHistory()}>
           <Icon name="add_circle" size={20} />
           History
         </button>
-        <button type="button" className="ot-action" onClick={() => state._onReport()}>
+        <button type="button" className="ot-action touch-target" onClick={() => state._onReport()}>
           <Icon name="add_circle" size={20} />
           Laporan
         </button>
@@ -119,13 +120,14 @@ function Tabs({ state }: { readonly state: _OvertimePageState }) {
 function OwnList({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
   if (data.overtime.length === 0) return <div className="ot-list ot-list-empty">Belum ada data lembur.</div>;
   return (
-    <div className="ot-list">
-      {data.overtime.map((entry, index) => {
+    <VirtualList
+      className="ot-list"
+      items={data.overtime}
+      estimateSize={59}
+      renderItem={(entry) => {
         const icon = STATUS_ICONS[state._getOvertimeIcon(entry.status)];
         return (
-          // The server's rows carry no id; their position is what identifies them.
           <ListRow
-            key={index}
             className="ot-row"
             leading={<Icon name={icon.name} color={icon.color} size={28} />}
             title={entry.status}
@@ -134,18 +136,20 @@ function OwnList({ state, data }: { readonly state: _OvertimePageState; readonly
             onClick={() => state._openOvertimeDetail(entry)}
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
 function RequestList({ state, data }: { readonly state: _OvertimePageState; readonly data: OvertimeHomeModel }) {
   if (data.request.length === 0) return <div className="ot-list ot-list-empty">Tidak ada permohonan lembur.</div>;
   return (
-    <div className="ot-list">
-      {data.request.map((request, index) => (
+    <VirtualList
+      className="ot-list"
+      items={data.request}
+      estimateSize={59}
+      renderItem={(request) => (
         <ListRow
-          key={index}
           className="ot-row"
           leading={<Icon name="alarm" color={COLORS.navy} size={28} />}
           title={request.employeeName}
@@ -153,7 +157,7 @@ function RequestList({ state, data }: { readonly state: _OvertimePageState; read
           chevronColor={COLORS.grey}
           onClick={() => state._openRequestDetail(request)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDetailModel';
 import { COLORS } from '@/theme/colors';
 
@@ -51,11 +52,13 @@ function MemberDetail({ detail }: { readonly detail: TeamOvertimeDetailModel }) 
       {detail.lembur.length === 0 ? (
         <div className="team-empty">Tidak ada data overtime.</div>
       ) : (
-        <div className="team-cards">
-          {detail.lembur.map((item, index) => (
-            <TeamOvertimeEntry key={index} item={item} />
-          ))}
-        </div>
+        <VirtualList
+          className="team-cards"
+          items={detail.lembur}
+          estimateSize={93}
+          gap={12}
+          renderItem={(item) => <TeamOvertimeEntry item={item} />}
+        />
       )}
     </>
   );

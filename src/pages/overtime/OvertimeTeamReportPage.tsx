@@ -7,6 +7,7 @@ import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
+import { VirtualList } from '@/components/common/VirtualList';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { COLORS } from '@/theme/colors';
 
@@ -53,7 +54,7 @@ function StatusTabs({ state }: { readonly state: _OvertimeTeamReportPageState })
           key={tab.status}
           type="button"
           role="tab"
-          className="team-tab"
+          className="team-tab touch-target"
           aria-selected={tab.status === state.selectedStatus}
           onClick={() => state._changeStatus(tab.status)}
         >
@@ -67,18 +68,18 @@ function StatusTabs({ state }: { readonly state: _OvertimeTeamReportPageState })
 function MemberList({ state, rows }: { readonly state: _OvertimeTeamReportPageState; readonly rows: readonly OvertimeRequestModel[] }) {
   if (rows.length === 0) return <EmptyView text="Tidak ada data overtime." />;
   return (
-    <div>
-      {rows.map((row, index) => (
-        // The server's ids need not be unique; the position is.
+    <VirtualList
+      items={rows}
+      estimateSize={63}
+      renderItem={(row) => (
         <ListRow
-          key={index}
           className="team-row"
           title={row.employeeName}
           subtitle={`Total ${String(row.totalHour)} Jam`}
           chevronColor={COLORS.grey}
           onClick={() => state._openMember(row)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -1,0 +1,105 @@
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, memo, type ReactNode, useCallback, useRef } from 'react';
+
+import { RowSlots } from './RowSlots';
+import { useScrollArea } from './useScrollArea';
+
+interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A row's height in pixels before it has been measured. */
+  readonly estimateSize: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The screen's own class for the list: its margins, padding and background. */
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  /** Space between two rows, where the list would otherwise have a flex gap. */
+  readonly gap?: number;
+}
+
+/**
+ * Rows drawn beyond each edge of the screen, so that a flick does not show blank space. Few: a long jump
+ * draws a whole new window at once, and every row more makes that frame longer.
+ */
+const OVERSCAN = 4;
+
+// The virtualizer moves the rows itself (a transform), so React redraws only when rows come or go.
+const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const ROWS: CSSProperties = { position: 'relative' };
+
+interface RowProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly render: (item: T, index: number) => ReactNode;
+}
+
+function RowContent<T>({ item, index, render }: RowProps<T>) {
+  return render(item, index);
+}
+
+// Scrolling redraws the list for the rows that come and go; the rows that stay are drawn again only
+// when the screen itself redraws (and hands over a new `renderItem`).
+const Row = memo(RowContent) as typeof RowContent;
+
+/**
+ * A list inside the screen's `ion-content` that keeps only the rows on screen (and a few more) in the
+ * page, each measured as it is drawn. It scrolls with the rest of the content.
+ */
+export function VirtualList<T>({ items, estimateSize, renderItem, className, style, gap = 0 }: VirtualListProps<T>) {
+  const rows = useRef<HTMLDivElement | null>(null);
+  const slots = useRef<RowSlots | null>(null);
+  // One ref callback per entry: a row element that is handed another entry gets a new one, which tells
+  // the virtualizer which entry it now measures.
+  const measureRefs = useRef(new Map<number, (node: HTMLDivElement | null) => void>());
+  const { scroller, offset } = useScrollArea(rows);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    measureElement: (element, entry, instance) => {
+      // Only the resize observer's figures: reading each row's height as it is added would lay the page out
+      // once per row.
+      if (!entry) return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? estimateSize;
+      // An Ionic row has no height until its component has drawn itself, a moment after it is added: a size
+      // of 0 then is no size, and taking it would pile every row onto the first.
+      return measureElement(element, entry, instance) || estimateSize;
+    },
+    overscan: OVERSCAN,
+    gap,
+    scrollMargin: offset,
+    // Until Ionic hands over its scrolling element, the first rows fill the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    directDomUpdates: true,
+  });
+  const { containerRef } = virtualizer;
+  const setRows = useCallback(
+    (node: HTMLDivElement | null) => {
+      rows.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
+  const shown = virtualizer.getVirtualItems().map((row) => row.index);
+  slots.current ??= new RowSlots();
+  const keys = slots.current.assign(shown);
+  const refs = measureRefs.current;
+  for (const index of refs.keys()) if (!shown.includes(index)) refs.delete(index);
+  const measureRef = (index: number) => {
+    let ref = refs.get(index);
+    if (!ref) {
+      ref = (node) => virtualizer.measureElement(node);
+      refs.set(index, ref);
+    }
+    return ref;
+  };
+  return (
+    <div className={className} style={style}>
+      <div ref={setRows} style={ROWS}>
+        {shown.map((index, at) => (
+          <div key={keys[at]} data-index={index} ref={measureRef(index)} className="virtual-row" style={ROW}>
+            <Row item={items[index] as T} index={index} render={renderItem} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
