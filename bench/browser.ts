@@ -2,23 +2,13 @@ import { fileURLToPath } from 'node:url';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, devices, type Page } from 'playwright';
 
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/support/chromium';
+
 const PROBE = fileURLToPath(new URL('./pageProbe.mjs', import.meta.url));
 
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
 }
 
 /** A fresh phone-sized touch context (no cache, no cookies) with the bench's probe in every page. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { photoPng } from '../emulator/seed/photos';
+import { pickMarch2025Day } from './support/datePicker';
 import { expect, test, topScreen } from './support/fixtures';
 import { openFromHome, signInAs } from './support/session';
 
@@ -180,15 +181,6 @@ test.describe('leave request dialog', () => {
     return form;
   }
 
-  /** Picks a day of March 2025 in the open date picker. */
-  async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
-    await field.click();
-    const picker = page.getByRole('dialog').last();
-    await picker.locator(`ion-datetime .calendar-day[data-day="${String(day)}"][data-month="3"][data-year="2025"]`).click();
-    await picker.getByRole('button', { name: /^ok$/i }).click();
-    await expect(picker.locator('ion-datetime')).toHaveCount(0);
-  }
-
   /** Attaches a generated photo through the sheet and the browser's file chooser. */
   async function attach(page: Page, form: Locator, source: 'Camera' | 'Gallery', name: string, width = 320, height = 240): Promise<void> {
     await form.getByRole('button', { name: /pilih dari camera \/ gallery|\.jpg/i }).click();
@@ -214,9 +206,9 @@ test.describe('leave request dialog', () => {
 
   test('a later start empties an earlier end, and the end picker offers no day before the start', async ({ page, origins }) => {
     const form = await openForm(page, origins);
-    await pickDay(page, endField(form), 20);
+    await pickMarch2025Day(page, endField(form), 20);
     await expect(endField(form)).toHaveValue('20/03/2025');
-    await pickDay(page, startField(form), 21);
+    await pickMarch2025Day(page, startField(form), 21);
     await expect(startField(form)).toHaveValue('21/03/2025');
     await expect(endField(form)).toHaveValue('');
 
@@ -236,8 +228,8 @@ test.describe('leave request dialog', () => {
   }) => {
     const form = await openForm(page, origins);
     await form.getByRole('radio', { name: 'Izin' }).click();
-    await pickDay(page, startField(form), 17);
-    await pickDay(page, endField(form), 17);
+    await pickMarch2025Day(page, startField(form), 17);
+    await pickMarch2025Day(page, endField(form), 17);
     await form.getByLabel('Keterangan').fill('   ');
     await attach(page, form, 'Camera', 'bukti.png', 2000, 500);
     await expect(form.getByText('bukti.jpg', { exact: true })).toBeVisible();
@@ -266,8 +258,8 @@ test.describe('leave request dialog', () => {
 
   test('a removed attachment is not sent', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickDay(page, startField(form), 17);
-    await pickDay(page, endField(form), 18);
+    await pickMarch2025Day(page, startField(form), 17);
+    await pickMarch2025Day(page, endField(form), 18);
     await attach(page, form, 'Gallery', 'surat.png');
     await form.getByRole('button', { name: 'Hapus lampiran' }).click();
     await expect(form.getByText('Pilih dari Camera / Gallery', { exact: true })).toBeVisible();
@@ -279,8 +271,8 @@ test.describe('leave request dialog', () => {
 
   test('pressing "Submit" twice quickly sends one request; the button shows a spinner meanwhile', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickDay(page, startField(form), 17);
-    await pickDay(page, endField(form), 18);
+    await pickMarch2025Day(page, startField(form), 17);
+    await pickMarch2025Day(page, endField(form), 18);
     await control.fault({ path: SUBMIT, delayMs: 1500, body: { status: true, message: 'Tersimpan' }, times: 1 });
     await submitButton(form).dblclick();
     await expect(submitButton(form)).toBeDisabled();
@@ -291,8 +283,8 @@ test.describe('leave request dialog', () => {
 
   test('a success with an empty message shows our text and reloads the list', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickDay(page, startField(form), 17);
-    await pickDay(page, endField(form), 18);
+    await pickMarch2025Day(page, startField(form), 17);
+    await pickMarch2025Day(page, endField(form), 18);
     await control.fault({ path: SUBMIT, body: { status: true, message: '' } });
     await submitButton(form).click();
     await expect(bar(page)).toHaveText('Leave request berhasil dikirim.');
@@ -301,8 +293,8 @@ test.describe('leave request dialog', () => {
 
   test("a refusal shows the server's words and keeps every input", async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickDay(page, startField(form), 17);
-    await pickDay(page, endField(form), 18);
+    await pickMarch2025Day(page, startField(form), 17);
+    await pickMarch2025Day(page, endField(form), 18);
     await form.getByLabel('Keterangan').fill('Urusan keluarga');
     await control.fault({ path: SUBMIT, body: { status: false, message: 'Kuota izin bulan ini habis' } });
     await submitButton(form).click();
@@ -316,7 +308,7 @@ test.describe('leave request dialog', () => {
   test('"Cancel" closes without reloading, and the next opening starts empty', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
     await form.getByRole('radio', { name: 'Izin' }).click();
-    await pickDay(page, startField(form), 17);
+    await pickMarch2025Day(page, startField(form), 17);
     await form.getByLabel('Keterangan').fill('Batal saja');
     await form.getByRole('button', { name: /cancel/i }).click();
     await expect(form).toHaveCount(0);

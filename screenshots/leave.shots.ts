@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pickMarch2025Day } from '../e2e/support/datePicker';
 import { expect, test, topScreen } from '../e2e/support/fixtures';
 import { dialog } from '../e2e/support/journeys';
 import { openFromHome, signInAs } from '../e2e/support/session';
@@ -20,15 +21,6 @@ async function openDetail(page: Page): Promise<Locator> {
   const detail = dialog(page, 'Leave Request');
   await expect(detail.getByRole('img', { name: 'Lampiran' })).toBeVisible();
   return detail;
-}
-
-/** Picks a day of March 2025 in the date picker the field opens. */
-async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
-  await field.click();
-  const picker = page.getByRole('dialog').last();
-  await picker.locator(`ion-datetime .calendar-day[data-day="${String(day)}"][data-month="3"][data-year="2025"]`).click();
-  await picker.getByRole('button', { name: /^ok$/i }).click();
-  await expect(picker.locator('ion-datetime')).toHaveCount(0);
 }
 
 test('leave list, detail and deletion', async ({ page }) => {
@@ -62,8 +54,8 @@ test('leave request dialog filled in', async ({ page }) => {
   await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
   const form = dialog(page, 'Leave Request');
   await form.getByRole('radio', { name: 'Izin' }).click();
-  await pickDay(page, form.getByLabel('Tanggal Mulai'), 17);
-  await pickDay(page, form.getByLabel('Tanggal Selesai'), 18);
+  await pickMarch2025Day(page, form.getByLabel('Tanggal Mulai'), 17);
+  await pickMarch2025Day(page, form.getByLabel('Tanggal Selesai'), 18);
   await form.getByLabel('Keterangan').fill('Mengurus perpanjangan SIM di Samsat Bekasi');
   await form.getByRole('button', { name: /pilih dari camera \/ gallery/i }).click();
   const chooser = page.waitForEvent('filechooser');

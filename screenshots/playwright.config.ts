@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/support/chromium';
+
 // The gallery of screens (docs/screens/): the production build on the emulator, one picture per state.
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: '.',
@@ -25,14 +26,9 @@ export default defineConfig({
     timezoneId: 'Asia/Jakarta',
     reducedMotion: 'reduce',
     launchOptions: {
-      executablePath: chromium,
+      executablePath: CHROMIUM_PATH,
       args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...CHROMIUM_ARGS,
         // The same pixels on every machine: no LCD anti-aliasing, no font hinting differences.
         '--disable-lcd-text',
         '--font-render-hinting=none',

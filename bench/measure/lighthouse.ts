@@ -1,7 +1,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../browser';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../../e2e/support/chromium';
 
 export interface LighthouseRun {
   readonly scores: Readonly<Record<string, number>>;
@@ -14,7 +14,7 @@ export const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as 
 /** Lighthouse's default (mobile) run of the page, in a Chromium of its own. */
 export async function runLighthouse(url: string): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath: CHROMIUM_PATH,
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
   });
   try {
