@@ -31,6 +31,13 @@ function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly o
   );
 }
 
+/**
+ * Entries per block. The list stays laid out in full (each ad slot loads once, when it is created), but a
+ * block away from the screen skips rendering; blocks rather than entries, because the browser checks every
+ * such element against the screen on each scrolled frame.
+ */
+const BLOCK = 24;
+
 function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
   if (state.loading) {
     return (
@@ -52,19 +59,25 @@ function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
     );
   }
   if (state.news.length === 0) return <div className="news-box">Belum ada berita terbaru.</div>;
+  const entries = newsEntries(state.news);
+  const blocks = Array.from({ length: Math.ceil(entries.length / BLOCK) }, (_, block) => entries.slice(block * BLOCK, (block + 1) * BLOCK));
   return (
     <div className="news-list" data-testid="news-list">
-      {newsEntries(state.news).map((entry, index) =>
-        entry.kind === 'ad' ? (
-          <div key={index} className="news-entry news-ad">
-            <BannerAdWidget />
-          </div>
-        ) : (
-          <div key={index} className="news-entry">
-            <NewsCard article={entry.article} onOpen={() => void state._openNews(entry.article.url)} />
-          </div>
-        ),
-      )}
+      {blocks.map((block, b) => (
+        <div key={b} className="news-block">
+          {block.map((entry, i) =>
+            entry.kind === 'ad' ? (
+              <div key={b * BLOCK + i} className="news-entry news-ad">
+                <BannerAdWidget />
+              </div>
+            ) : (
+              <div key={b * BLOCK + i} className="news-entry">
+                <NewsCard article={entry.article} onOpen={() => void state._openNews(entry.article.url)} />
+              </div>
+            ),
+          )}
+        </div>
+      ))}
     </div>
   );
 }
