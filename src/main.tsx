@@ -15,7 +15,7 @@ import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';
-import { loadPage } from './navigation/pageModules';
+import { pageModule } from './navigation/pageModules';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
 import { DioClient } from './network/DioClient';
@@ -90,7 +90,7 @@ async function main(): Promise<void> {
   screens.resetTo('LoginPage', {});
 
   // Registered before the first frame, so that the login page is drawn in it.
-  await loadPage('LoginPage');
+  await pageModule('LoginPage').load();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);

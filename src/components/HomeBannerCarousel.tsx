@@ -1,13 +1,15 @@
 import './HomeBannerCarousel.css';
 
-import { lazy, Suspense } from 'react';
-
+import { lazyModule } from '@/app/lazyModule';
+import { useLazyModule } from '@/app/useLazyModule';
 import { usePageState } from '@/app/usePageState';
 
 import { Spinner } from './common/Spinner';
 import { _HomeBannerCarouselState, type HomeBannerCarouselProps } from './HomeBannerCarousel.state';
 
-const BannerStrip = lazy(() => import('./BannerStrip'));
+// The swiping library comes with the strip; its code starts loading with the home page, not with the banners.
+const bannerStrip = lazyModule(() => import('./BannerStrip').then((module) => module.default));
+void bannerStrip.load().catch(() => undefined);
 
 function Dots({ count, current }: { readonly count: number; readonly current: number }) {
   return (
@@ -27,6 +29,7 @@ function Dots({ count, current }: { readonly count: number; readonly current: nu
 /** The home banners as a swiped strip with page dots; it shows the list it is given. */
 export function HomeBannerCarousel(props: HomeBannerCarouselProps) {
   const state = usePageState((ctx) => new _HomeBannerCarouselState(ctx, props));
+  const strip = useLazyModule(bannerStrip);
   const { banners } = state.props;
   if (banners.length === 0) {
     return (
@@ -37,19 +40,17 @@ export function HomeBannerCarousel(props: HomeBannerCarouselProps) {
   }
   return (
     <section className="banner-carousel" aria-label="Banner">
-      <Suspense
-        fallback={
-          <div className="banner-loading">
-            <Spinner size={28} />
-          </div>
-        }
-      >
-        <BannerStrip
-          banners={banners}
-          onPageChanged={(index) => state._pageChanged(index)}
-          onOpen={(banner) => state._openBannerDetail(banner)}
-        />
-      </Suspense>
+      {strip.value ? (
+        <strip.value banners={banners} onPageChanged={(index) => state._pageChanged(index)} onOpen={(banner) => state._openBannerDetail(banner)} />
+      ) : strip.failed ? (
+        <button type="button" className="banner-empty" onClick={strip.retry}>
+          Banner tidak dapat dimuat. Ketuk untuk mencoba lagi.
+        </button>
+      ) : (
+        <div className="banner-loading">
+          <Spinner size={28} />
+        </div>
+      )}
       {banners.length >= 2 ? <Dots count={banners.length} current={state.currentIndex} /> : null}
     </section>
   );

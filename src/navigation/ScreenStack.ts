@@ -1,4 +1,4 @@
-import { loadPage } from './pageModules';
+import { pageModule } from './pageModules';
 import type { Navigator, PageName, PageRoutes } from './routes';
 
 export interface ScreenEntry {
@@ -54,7 +54,7 @@ export class ScreenStack implements Navigator {
 
   preload(name: PageName): void {
     // A screen whose code cannot load says so when it is opened.
-    loadPage(name).catch(() => undefined);
+    pageModule(name).load().catch(() => undefined);
   }
 
   private entry(name: PageName, props: unknown, resolve: (result: unknown) => void): ScreenEntry {

@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import { type AnyPage, loadedPage, loadPage } from '@/navigation/pageModules';
+import { useLazyModule } from '@/app/useLazyModule';
+import { pageModule } from '@/navigation/pageModules';
 import type { PageName } from '@/navigation/routes';
 import type { ScreenStack } from '@/navigation/ScreenStack';
 
@@ -10,33 +11,11 @@ import { LoadingView } from '../common/Spinner';
 /** Shown when a screen's code cannot be loaded (a web build that lost its connection). */
 export const PAGE_LOAD_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
 
-/**
- * One screen of the stack: drawn at once when its code is there, otherwise after it has loaded. Not a React
- * Suspense boundary, which holds a revealed screen back for a fraction of a second after its fallback.
- */
+/** One screen of the stack: drawn at once when its code is there, otherwise after it has loaded. */
 function Screen({ name, props }: { readonly name: PageName; readonly props: Record<string, unknown> }) {
-  const [page, setPage] = useState<{ readonly component: AnyPage } | undefined>(() => {
-    const component = loadedPage(name);
-    return component ? { component } : undefined;
-  });
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (page || failed) return;
-    let live = true;
-    loadPage(name).then(
-      (component) => {
-        if (live) setPage({ component });
-      },
-      () => {
-        if (live) setFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [name, page, failed]);
-  if (page) return <page.component {...props} />;
-  if (failed) return <ErrorView text={PAGE_LOAD_FAILED} onRetry={() => setFailed(false)} />;
+  const page = useLazyModule(pageModule(name));
+  if (page.value) return <page.value {...props} />;
+  if (page.failed) return <ErrorView text={PAGE_LOAD_FAILED} onRetry={page.retry} />;
   return <LoadingView />;
 }
 
