@@ -1,8 +1,8 @@
 import './BannerDetailPage.css';
 
-import { lazy, Suspense } from 'react';
-
+import { lazyModule } from '@/app/lazyModule';
 import { useAppContext } from '@/app/usePageState';
+import { LazyModuleView } from '@/components/common/LazyModuleView';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 
@@ -14,7 +14,7 @@ declare module '@/navigation/routes' {
   }
 }
 
-const ZoomableImage = lazy(() => import('@/components/ZoomableImage'));
+const zoomableImage = lazyModule(() => import('@/components/ZoomableImage').then((module) => module.default));
 
 /** A banner's detail image on black, fitted to the width and zoomable. */
 export default function BannerDetailPage({ imageUrl }: BannerDetailPageProps) {
@@ -23,9 +23,9 @@ export default function BannerDetailPage({ imageUrl }: BannerDetailPageProps) {
     <div className="banner-detail-page">
       <TopBar title="Banner" onBack={() => ctx.navigator.pop()} />
       <div className="banner-detail-body" data-testid="banner-detail">
-        <Suspense fallback={<LoadingView color="#fff" />}>
-          <ZoomableImage src={imageUrl} />
-        </Suspense>
+        <LazyModuleView module={zoomableImage} fallback={<LoadingView color="#fff" />}>
+          {(ZoomableImage) => <ZoomableImage src={imageUrl} />}
+        </LazyModuleView>
       </div>
     </div>
   );

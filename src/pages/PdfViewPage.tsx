@@ -1,9 +1,9 @@
 import './PdfViewPage.css';
 
-import { lazy, Suspense } from 'react';
-
+import { lazyModule } from '@/app/lazyModule';
 import { usePageState } from '@/app/usePageState';
 import { CircularProgress } from '@/components/common/CircularProgress';
+import { LazyModuleView } from '@/components/common/LazyModuleView';
 import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { Icon } from '@/components/icons/Icon';
@@ -20,7 +20,7 @@ declare module '@/navigation/routes' {
 }
 
 // pdf.js is large: it loads with the viewer, not with the app.
-const PdfViewer = lazy(() => import('@/components/pdf/PdfViewer'));
+const pdfViewer = lazyModule(() => import('@/components/pdf/PdfViewer').then((module) => module.default));
 
 export default function PdfViewPage(props: PdfViewPageProps) {
   const state = usePageState((ctx) => new _PdfViewPageState(ctx, props));
@@ -56,9 +56,9 @@ export default function PdfViewPage(props: PdfViewPageProps) {
         </div>
       ) : null}
       <div className="pdf-view-body">
-        <Suspense fallback={<LoadingView />}>
-          <PdfViewer load={state._loadDocument} />
-        </Suspense>
+        <LazyModuleView module={pdfViewer} fallback={<LoadingView />}>
+          {(PdfViewer) => <PdfViewer load={state._loadDocument} />}
+        </LazyModuleView>
       </div>
     </div>
   );

@@ -1,22 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
-import { useLazyModule } from '@/app/useLazyModule';
 import { pageModule } from '@/navigation/pageModules';
 import type { PageName } from '@/navigation/routes';
 import type { ScreenStack } from '@/navigation/ScreenStack';
 
-import { ErrorView } from '../common/ErrorView';
+import { LazyModuleView } from '../common/LazyModuleView';
 import { LoadingView } from '../common/Spinner';
-
-/** Shown when a screen's code cannot be loaded (a web build that lost its connection). */
-export const PAGE_LOAD_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.';
 
 /** One screen of the stack: drawn at once when its code is there, otherwise after it has loaded. */
 function Screen({ name, props }: { readonly name: PageName; readonly props: Record<string, unknown> }) {
-  const page = useLazyModule(pageModule(name));
-  if (page.value) return <page.value {...props} />;
-  if (page.failed) return <ErrorView text={PAGE_LOAD_FAILED} onRetry={page.retry} />;
-  return <LoadingView />;
+  return (
+    <LazyModuleView module={pageModule(name)} fallback={<LoadingView />}>
+      {(Page) => <Page {...props} />}
+    </LazyModuleView>
+  );
 }
 
 /** Every screen of the stack stays mounted (it keeps its state); only the top one is shown. */
