@@ -11,11 +11,11 @@ interface Run {
 }
 
 /** The command as the team runs it, in a child process of its own; its output is a pipe, not a terminal. */
-function checkApi(args: readonly string[]): Promise<Run> {
+function checkApi(args: readonly string[], extraEnv: Readonly<Record<string, string>> = {}): Promise<Run> {
   // Playwright's own colour setting is not the command's business.
   const { FORCE_COLOR: _, ...env } = process.env;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'tools/check-api/main.ts', ...args], { env });
+    const child = spawn('npx', ['tsx', 'tools/check-api/main.ts', ...args], { env: { ...env, ...extraEnv } });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
@@ -87,7 +87,8 @@ test.describe('checking a Backend API before a release', () => {
       { path: '/news/api/json/news', body: { status: true, data: { judul: 'Bukan daftar' } } },
     ]);
     const { api, files } = emulator.origins;
-    const run = await checkApi(['--base-url', api, '--allow-http', '--token', token, '--news-url', `${files}/news`]);
+    // The token from the environment, as the team is told to pass it.
+    const run = await checkApi(['--base-url', api, '--allow-http', '--news-url', `${files}/news`], { CHECK_API_TOKEN: token });
     expect(run.code).toBe(1);
 
     expect(rowOf(run.stdout, 'GET /api/payslip/list')).toMatch(

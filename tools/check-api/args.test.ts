@@ -38,11 +38,21 @@ describe('parseCheckArgs', () => {
     { name: 'no address at all', argv: ['--base-url', 'hris.example.co.id'], message: /not a web address/ },
     { name: 'credentials in the address', argv: ['--base-url', 'https://me:pw@a.id'], message: /user name or password/ },
     { name: 'a query in the address', argv: ['--base-url', 'https://a.id/?x=1'], message: /query or fragment/ },
-    { name: 'an empty token', argv: ['--base-url', 'https://a.id', '--token', ' '], message: /--token is empty/ },
+    { name: 'an empty token', argv: ['--base-url', 'https://a.id', '--token', ' '], message: /^the token is empty/ },
   ])('refuses $name', ({ argv, message }) => {
     const parsed = parseCheckArgs(argv);
     expect(parsed.kind).toBe('refused');
     expect(parsed.kind === 'refused' ? parsed.message : '').toMatch(message);
+  });
+
+  it('takes the token from the environment when the command line has none', () => {
+    const base = ['--base-url', 'https://a.id'];
+    expect(parseCheckArgs(base, { CHECK_API_TOKEN: 'FROM-ENV' })).toEqual({ kind: 'run', options: { baseUrl: 'https://a.id', token: 'FROM-ENV' } });
+    expect(parseCheckArgs([...base, '--token', 'FROM-ARGS'], { CHECK_API_TOKEN: 'FROM-ENV' })).toEqual({
+      kind: 'run',
+      options: { baseUrl: 'https://a.id', token: 'FROM-ARGS' },
+    });
+    expect(parseCheckArgs(base, { CHECK_API_TOKEN: ' ' })).toMatchObject({ kind: 'refused', message: /^the token is empty/ });
   });
 
   it('answers --help alone', () => {

@@ -1,6 +1,9 @@
 import { parseArgs } from 'node:util';
 
-export const USAGE = 'usage: npm run check-api -- --base-url URL [--token TOKEN] [--news-url URL] [--allow-http]';
+export const USAGE = 'usage: [CHECK_API_TOKEN=TOKEN] npm run check-api -- --base-url URL [--token TOKEN] [--news-url URL] [--allow-http]';
+
+/** The token can come from the environment instead of the command line, where the process list would show it. */
+export const TOKEN_VARIABLE = 'CHECK_API_TOKEN';
 
 export interface CheckOptions {
   /** Without a trailing slash, as the app's build settings are read. */
@@ -32,7 +35,7 @@ function address(name: string, value: string, allowHttp: boolean): string | { re
   return value.replace(/\/+$/, '');
 }
 
-export function parseCheckArgs(argv: readonly string[]): ParsedArgs {
+export function parseCheckArgs(argv: readonly string[], env: Readonly<Record<string, string | undefined>> = {}): ParsedArgs {
   let values;
   try {
     ({ values } = parseArgs({
@@ -61,8 +64,8 @@ export function parseCheckArgs(argv: readonly string[]): ParsedArgs {
     if (typeof checked !== 'string') return { kind: 'refused', message: checked.refused };
     newsUrl = checked;
   }
-  const token = values.token;
-  if (token?.trim() === '') return { kind: 'refused', message: `--token is empty\n${USAGE}` };
+  const token = values.token ?? env[TOKEN_VARIABLE];
+  if (token?.trim() === '') return { kind: 'refused', message: `the token is empty\n${USAGE}` };
   return {
     kind: 'run',
     options: { baseUrl, ...(token === undefined ? {} : { token }), ...(newsUrl === undefined ? {} : { newsUrl }) },

@@ -14,7 +14,7 @@ import { cookieValues, redactor } from './redact';
 import { exitCode, formatReport } from './report';
 import { AnswerCapture, runOperations } from './run';
 
-const parsed = parseCheckArgs(process.argv.slice(2));
+const parsed = parseCheckArgs(process.argv.slice(2), process.env);
 if (parsed.kind === 'help') {
   process.stdout.write(`${USAGE}\n`);
   process.exit(0);
