@@ -31,26 +31,13 @@ export async function heapGroups(cdp: CDPSession): Promise<HeapSnapshot> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  const json = JSON.parse(chunks.join('')) as SnapshotJson;
-  return { groups: groupNodes(json), objectBytes: objectBytes(json) };
-}
-
-export function objectBytes(json: SnapshotJson): number {
-  const fields = json.snapshot.meta.node_fields;
-  const types = json.snapshot.meta.node_types[0];
-  const width = fields.length;
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let bytes = 0;
-  for (let i = 0; i < json.nodes.length; i += width) {
-    if (types[json.nodes[i + typeAt] ?? -1] !== 'code') bytes += json.nodes[i + sizeAt] ?? 0;
-  }
-  return bytes;
+  return summarise(JSON.parse(chunks.join('')) as SnapshotJson);
 }
 
 const COUNTED_TYPES = new Set(['object', 'closure', 'native']);
 
-export function groupNodes(json: SnapshotJson): Map<string, HeapGroup> {
+/** One pass over the snapshot's nodes: objects by constructor name, and the bytes of all but compiled code. */
+export function summarise(json: SnapshotJson): HeapSnapshot {
   const fields = json.snapshot.meta.node_fields;
   const types = json.snapshot.meta.node_types[0];
   const width = fields.length;
@@ -58,14 +45,17 @@ export function groupNodes(json: SnapshotJson): Map<string, HeapGroup> {
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const groups = new Map<string, HeapGroup>();
+  let objectBytes = 0;
   for (let i = 0; i < json.nodes.length; i += width) {
     const type = types[json.nodes[i + typeAt] ?? -1];
+    const size = json.nodes[i + sizeAt] ?? 0;
+    if (type !== 'code') objectBytes += size;
     if (type === undefined || !COUNTED_TYPES.has(type)) continue;
     const name = `${type === 'closure' ? 'closure ' : ''}${json.strings[json.nodes[i + nameAt] ?? -1] ?? '?'}`;
     const group = groups.get(name) ?? { name, count: 0, bytes: 0 };
-    groups.set(name, { name, count: group.count + 1, bytes: group.bytes + (json.nodes[i + sizeAt] ?? 0) });
+    groups.set(name, { name, count: group.count + 1, bytes: group.bytes + size });
   }
-  return groups;
+  return { groups, objectBytes };
 }
 
 /** The kinds whose count grew most from `before` to `after`. */

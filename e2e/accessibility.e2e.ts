@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import type { Control } from './support/control';
 import { expect, openApp, type Origins, test, topScreen } from './support/fixtures';
-import { dialog, openApproval, openRegistration } from './support/journeys';
+import { dialog, fillRegistration, openApproval, openRegistration } from './support/journeys';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 // Accessibility of every screen: axe's WCAG 2.x A/AA and best-practice rules (only serious and
@@ -236,12 +236,7 @@ const JOURNEYS: readonly Journey[] = [
       {
         screen: 'information page after registering',
         go: async (page) => {
-          await topScreen(page).getByLabel('ID Karyawan', { exact: true }).fill('TMB-0777');
-          await topScreen(page).getByLabel('Nomor HP / WhatsApp', { exact: true }).fill('081322233344');
-          await topScreen(page).locator('ion-select').click();
-          await page.locator('ion-select-popover ion-radio').first().click();
-          await expect(page.locator('ion-select-popover')).toHaveCount(0);
-          await topScreen(page).getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+          await (await fillRegistration(page)).click();
           await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
         },
       },

@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../seed/users';
-import { type RunningEmulator, startEmulator } from '../server';
+import { useTestEmulator } from '../testEmulator';
 
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterAll(() => emulator.close());
-
-beforeEach(() => emulator.state.reset());
+const emulator = useTestEmulator();
 
 type Body = { data: Record<string, unknown>[] } & Record<string, unknown>;
 
 async function fill(body: unknown): Promise<Response> {
-  return fetch(`${emulator.origins.api}/__control/fill`, {
+  return fetch(`${emulator.current.origins.api}/__control/fill`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -25,14 +17,14 @@ async function fill(body: unknown): Promise<Response> {
 
 /** One Backend API call as the app makes it: bearer token, session cookie, and the CSRF pair on a POST. */
 async function api(path: string, form?: Record<string, string>, email: string = SEED_EMAILS.employee): Promise<Body> {
-  const headers = { authorization: `Bearer ${emulator.state.issueToken(email)}` };
-  if (!form) return (await (await fetch(`${emulator.origins.api}${path}`, { headers })).json()) as Body;
-  const first = await fetch(`${emulator.origins.api}/api/overtime/employer`, { headers });
+  const headers = { authorization: `Bearer ${emulator.current.state.issueToken(email)}` };
+  if (!form) return (await (await fetch(`${emulator.current.origins.api}${path}`, { headers })).json()) as Body;
+  const first = await fetch(`${emulator.current.origins.api}/api/overtime/employer`, { headers });
   const { csrf } = (await first.json()) as { csrf: { name: string; hash: string } };
   const body = new FormData();
   for (const [name, value] of Object.entries({ ...form, [csrf.name]: csrf.hash })) body.append(name, value);
   const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
-  return (await (await fetch(`${emulator.origins.api}${path}`, { method: 'POST', headers: { ...headers, cookie }, body })).json()) as Body;
+  return (await (await fetch(`${emulator.current.origins.api}${path}`, { method: 'POST', headers: { ...headers, cookie }, body })).json()) as Body;
 }
 
 const listed = {
@@ -40,7 +32,7 @@ const listed = {
   leave: () => api('/api/leave/home'),
   'overtime-drafts': () => api('/api/overtime/request/list'),
   'overtime-history': () => api('/api/overtime/my/history', { status: 'pending' }),
-  news: async () => (await (await fetch(`${emulator.origins.files}/news/api/json/news`)).json()) as Body,
+  news: async () => (await (await fetch(`${emulator.current.origins.files}/news/api/json/news`)).json()) as Body,
 };
 
 describe('POST /__control/fill', () => {
@@ -57,12 +49,12 @@ describe('POST /__control/fill', () => {
   it('gives the same entries every time and forgets them at reset', async () => {
     await fill({ list: 'leave', count: 40 });
     const once = await listed.leave();
-    emulator.state.reset();
+    emulator.current.state.reset();
     expect((await listed.leave()).data).toHaveLength(3);
     await fill({ list: 'leave', count: 40 });
     expect((await listed.leave()).data).toEqual(once.data);
     await fill({ list: 'news', count: 12 });
-    emulator.state.reset();
+    emulator.current.state.reset();
     expect((await listed.news()).data).toHaveLength(7);
   });
 

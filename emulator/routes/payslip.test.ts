@@ -1,22 +1,14 @@
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../seed/users';
-import { type RunningEmulator, startEmulator } from '../server';
+import { useTestEmulator } from '../testEmulator';
 
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-
-afterAll(() => emulator.close());
-
-beforeEach(() => emulator.state.reset());
+const emulator = useTestEmulator();
 
 async function list(email: string): Promise<{ periode: string; path: string }[]> {
-  const token = emulator.state.issueToken(email);
-  const response = await fetch(`${emulator.origins.api}/api/payslip/list`, { headers: { authorization: `Bearer ${token}` } });
+  const token = emulator.current.state.issueToken(email);
+  const response = await fetch(`${emulator.current.origins.api}/api/payslip/list`, { headers: { authorization: `Bearer ${token}` } });
   return ((await response.json()) as { data: { periode: string; path: string }[] }).data;
 }
 
@@ -37,7 +29,7 @@ describe('payslip files', () => {
     { email: SEED_EMAILS.supervisor, name: 'Siti Rahayu' },
   ])("serves $name's latest payslip as a two-page PDF with the name and the period", async ({ email, name }) => {
     const [latest] = await list(email);
-    expect(latest?.path.startsWith(`${emulator.origins.files}/files/payslips/`)).toBe(true);
+    expect(latest?.path.startsWith(`${emulator.current.origins.files}/files/payslips/`)).toBe(true);
     const response = await fetch(latest!.path);
     const bytes = new Uint8Array(await response.arrayBuffer());
     expect(response.headers.get('content-type')).toBe('application/pdf');
@@ -52,12 +44,12 @@ describe('payslip files', () => {
     const records = await list(SEED_EMAILS.employee);
     expect(records.filter((r) => r.path === '').map((r) => r.periode)).toEqual(['Agustus 2025']);
     for (const file of ['TMB-0231-202508.pdf', 'TMB-9999-202601.pdf', 'TMB-0231-202601']) {
-      expect((await fetch(`${emulator.origins.files}/files/payslips/${file}`)).status).toBe(404);
+      expect((await fetch(`${emulator.current.origins.files}/files/payslips/${file}`)).status).toBe(404);
     }
   });
 
   it("the control endpoint replaces an employee's list, files included", async () => {
-    await fetch(`${emulator.origins.api}/__control/payslip/list`, {
+    await fetch(`${emulator.current.origins.api}/__control/payslip/list`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ payslips: [{ periode: 'Maret 2026' }, { periode: 'Februari 2026', file: false }] }),

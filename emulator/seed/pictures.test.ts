@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type RunningEmulator, startEmulator } from '../server';
+import { useTestEmulator } from '../testEmulator';
 import { SEED_BANNERS } from './home';
 import { SEED_ARTICLES } from './news';
 import { adPicture, articlePicture, bannerDetailPicture, bannerPicture } from './pictures';
@@ -66,11 +66,7 @@ describe('the seeded pictures', () => {
 });
 
 describe('the pictures as the emulator serves them', () => {
-  let emulator: RunningEmulator;
-  beforeAll(async () => {
-    emulator = await startEmulator();
-  });
-  afterAll(() => emulator.close());
+  const emulator = useTestEmulator();
 
   it.each([
     { path: `/files/banners/${SEED_BANNERS[0]!.id}-beranda.png`, status: 200 },
@@ -81,7 +77,7 @@ describe('the pictures as the emulator serves them', () => {
     { path: `/files/uploads/${SEED_PHOTOS.suratDokter}`, status: 200 },
     { path: '/__dev/ads/creative.png', status: 200 },
   ])('$path answers $status', async ({ path, status }) => {
-    const response = await fetch(`${emulator.origins.files}${path}`);
+    const response = await fetch(`${emulator.current.origins.files}${path}`);
     expect(response.status).toBe(status);
     if (status !== 200) return;
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
