@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import type { Fault } from '../../emulator/state';
@@ -58,13 +58,14 @@ describe('loading the list', () => {
   it('a failed reload shows the error, and the next load brings the list back', async () => {
     const { state } = openPage();
     await state._loadPayslips();
-    // The first load of `attach` must have reached the server before the one-time fault is set.
-    await vi.waitFor(() => expect(harness.emulator.state.requests.filter((r) => r.path === LIST)).toHaveLength(2));
-    fault({ path: LIST, status: 500, body: '', times: 1 });
+    // Kept until lifted, not one-time: the first load of `attach`, or a request an earlier test left in flight,
+    // could take a one-time fault.
+    fault({ path: LIST, status: 500, body: '' });
     const reload = state._loadPayslips();
     expect(view(state)).toMatchObject({ loading: true, errorText: null });
     await reload;
     expect(view(state)).toMatchObject({ loading: false, errorText: 'Terjadi kesalahan pada server.' });
+    harness.emulator.state.faults.splice(0);
     await state._loadPayslips();
     expect(view(state)).toMatchObject({ loading: false, errorText: null });
     expect(state.payslips).toHaveLength(6);
