@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import type { Fault } from '../../emulator/state';
@@ -72,8 +72,11 @@ describe('loading the list', () => {
   });
 
   it('a slow first load that ends after a pull does not replace what the pull brought', async () => {
-    fault({ path: LIST, delayMs: 300, body: { status: true, data: [{ periode: 'lama' }] }, times: 1 });
+    const slow: Fault = { path: LIST, delayMs: 300, body: { status: true, data: [{ periode: 'lama' }] }, times: 1 };
+    fault(slow);
     const { state } = openPage();
+    // The pull starts once the first load has reached the server and taken the slow answer.
+    await vi.waitFor(() => expect(slow.times).toBe(0));
     await state._loadPayslips();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(view(state)).toMatchObject({ loading: false, errorText: null });
