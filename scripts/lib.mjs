@@ -43,3 +43,30 @@ export function ensureChromium() {
   }
   return path;
 }
+
+/** The console launcher of JUnit 5 in Debian's junit5 package. */
+export const JUNIT_CONSOLE = '/usr/share/java/junit-platform-console-standalone.jar';
+
+function hasJdk() {
+  return spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).status === 0;
+}
+
+/** Debian's JDK 17 and JUnit 5 for the JVM tests: installed with apt-get when running as root. */
+export function ensureJvm() {
+  const missing = [
+    ...(hasJdk() ? [] : ['openjdk-17-jdk-headless']),
+    ...(existsSync(JUNIT_CONSOLE) ? [] : ['junit5']),
+  ];
+  if (missing.length > 0 && process.getuid?.() === 0) {
+    console.log(`Installing Debian's ${missing.join(' and ')} for the JVM tests…`);
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    // Another apt-get on the machine holds the lock for a while; wait for it rather than fail.
+    run('apt-get', ['-o', 'DPkg::Lock::Timeout=300', 'update', '-qq'], { env });
+    run('apt-get', ['-o', 'DPkg::Lock::Timeout=300', 'install', '-y', '-qq', ...missing], { env });
+  }
+  if (!hasJdk() || !existsSync(JUNIT_CONSOLE)) {
+    console.error('The JVM tests need a JDK and JUnit 5: install the Debian packages "openjdk-17-jdk-headless" and');
+    console.error(`"junit5" (apt-get install openjdk-17-jdk-headless junit5), which provide javac and ${JUNIT_CONSOLE}.`);
+    process.exit(1);
+  }
+}

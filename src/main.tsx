@@ -22,6 +22,7 @@ import { DioClient } from './network/DioClient';
 import { HttpClient, type Transport } from './network/http';
 import { NetworkService } from './network/NetworkService';
 import { createPlainFetchTransport } from './network/transports/fetch';
+import type { NativeTransportOptions } from './network/transports/native';
 import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
 import { FcmService } from './services/FcmService';
@@ -46,10 +47,14 @@ async function main(): Promise<void> {
   const dialogStack = new DialogStack();
   const bars = new MessageBarQueue();
   const dialogs = new AppDialogs(dialogStack);
-  // Android speaks HTTP through the native plugin (no CORS), with the Backend API's cookies in the app's own jar.
+  // Android speaks HTTP through the app's own native plugin (no CORS), with the Backend API's cookies in the app's own jar.
   const native = Capacitor.isNativePlatform();
-  const nativeTransport: Transport = async (request) => (await import('./network/transports/native')).createNativeTransport()(request);
-  const plainHttp = new HttpClient({ transport: native ? nativeTransport : createPlainFetchTransport() });
+  const nativeJar = new MemoryCookieJar();
+  const nativeTransport = (options: NativeTransportOptions): Transport => {
+    let transport: Promise<Transport> | undefined;
+    return async (request) => (await (transport ??= import('./network/transports/native').then((m) => m.createNativeTransport(options))))(request);
+  };
+  const plainHttp = new HttpClient({ transport: native ? nativeTransport({}) : createPlainFetchTransport() });
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
@@ -59,8 +64,9 @@ async function main(): Promise<void> {
   });
   DioClient.configure({
     baseUrl: config.baseUrl,
-    transport: native ? nativeTransport : createXhrTransport(),
-    cookieJar: native ? new MemoryCookieJar() : browserCookieJar,
+    // Cookies set on the way by redirects go into the same jar.
+    transport: native ? nativeTransport({ cookieJar: nativeJar }) : createXhrTransport(),
+    cookieJar: native ? nativeJar : browserCookieJar,
   });
 
   await step('Firebase', () => platform.firebase.initializeApp());
