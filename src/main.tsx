@@ -18,8 +18,8 @@ import { MessageBarQueue } from './navigation/messageBars';
 import { pageModule } from './navigation/pageModules';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
-import { DioClient } from './network/DioClient';
-import { HttpClient, type Transport } from './network/http';
+import { createPlainClient, DioClient } from './network/DioClient';
+import type { Transport } from './network/http';
 import { NetworkService } from './network/NetworkService';
 import { createPlainFetchTransport } from './network/transports/fetch';
 import { createXhrTransport } from './network/transports/xhr';
@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   // Android speaks HTTP through the native plugin (no CORS), with the Backend API's cookies in the app's own jar.
   const native = Capacitor.isNativePlatform();
   const nativeTransport: Transport = async (request) => (await import('./network/transports/native')).createNativeTransport()(request);
-  const plainHttp = new HttpClient({ transport: native ? nativeTransport : createPlainFetchTransport() });
+  const plainHttp = createPlainClient(native ? nativeTransport : createPlainFetchTransport());
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
