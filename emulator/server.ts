@@ -141,7 +141,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const currentOrigins = (): Origins => origins;
 
   await app.register(fastifyCookie);
-  await app.register(fastifyCors, { origin: true, credentials: true });
+  // DELETE for the push stand-in's token deletion.
+  await app.register(fastifyCors, { origin: true, credentials: true, methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   installHooks(app, state);
 

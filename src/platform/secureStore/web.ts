@@ -73,13 +73,15 @@ export class WebSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
     const sealed = (await promised((await this.store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+    const sealingKey = await this.cryptoKey();
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, sealingKey, sealed.data);
     return new TextDecoder().decode(plain);
   }
 
   async set(key: string, value: string): Promise<void> {
+    const sealingKey = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealingKey, new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
     await promised((await this.store(VALUES, 'readwrite')).put(sealed, key));
   }
