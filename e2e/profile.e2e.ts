@@ -60,6 +60,19 @@ async function profileFault(control: Control, body: unknown, times?: number): Pr
 test.beforeEach(async ({ control: _control }) => {});
 
 test.describe('the profile', () => {
+  test('an ended session shows the error view with "Sign Out" under it, which leads back to the login page', async ({ page, origins, control }) => {
+    await signInAs(page, origins);
+    await control.fault({ path: '/api/get/profile', status: 401, body: { status: false, message: 'Sesi Anda telah berakhir.' } });
+    await openFromHome(page, 'Profil');
+    const error = screen(page).getByTestId('error-view');
+    await expect(error).toContainText('Sesi Anda telah berakhir.');
+    await expect(error.getByRole('button', { name: 'COBA LAGI' })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+  });
+
   test('shows the signed-in employee, the content pages, and a save there reloads it with the new values', async ({ page, origins, control }) => {
     await openProfile(page, origins);
     await expect(screen(page).getByRole('heading', { name: 'Settings', exact: true }).first()).toBeVisible();

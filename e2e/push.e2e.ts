@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { debugLines, expect, test } from './support/fixtures';
-import { SEED_EMAILS, signInAs } from './support/session';
+import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 interface ShownNotification {
   readonly title: string;
@@ -88,6 +88,22 @@ test.describe('with notifications allowed', () => {
       ]);
     await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
     await expect(page.locator('.screen')).toHaveCount(1);
+  });
+
+  test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({ page, control }) => {
+    const [before] = await deviceTokens(control.origin, SEED_EMAILS.employee);
+    await openFromHome(page, 'Profil');
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await expect(page.getByText('Sign in with Google')).toBeVisible();
+    await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([]);
+    expect((await send(control, { data: { type: 'payslip' } })).delivered).toBe(0);
+
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooseGoogleAccount(page, SEED_EMAILS.employee);
+    await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
+    const [after] = await deviceTokens(control.origin, SEED_EMAILS.employee);
+    expect(after?.token).not.toBe(before?.token);
   });
 
   test('a message without title or body shows the fallback texts', async ({ page, control }) => {

@@ -88,6 +88,9 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
       form: req.form?.forLog() ?? [],
     });
 
+    const postsForm = isApi(req) && req.method === 'POST';
+    // A strict server takes the pair before anything can go wrong, so a POST answered by a fault has used it too.
+    const strictPair = postsForm && state.strictCsrf ? state.acceptCsrf(req.session ?? '', req.form?.text(CSRF_NAME)) : undefined;
     const fault = state.takeFault(req.method, url.pathname);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -110,7 +113,7 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
       }
     }
 
-    if (isApi(req) && req.method === 'POST' && !state.acceptCsrf(req.session ?? '', req.form?.text(CSRF_NAME))) {
+    if (postsForm && !(strictPair ?? state.acceptCsrf(req.session ?? '', req.form?.text(CSRF_NAME)))) {
       req.skipCsrf = true;
       return reply.code(403).send({ status: false, message: 'The action you have requested is not allowed.' });
     }
@@ -138,7 +141,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const currentOrigins = (): Origins => origins;
 
   await app.register(fastifyCookie);
-  await app.register(fastifyCors, { origin: true, credentials: true });
+  // DELETE for the push stand-in's token deletion.
+  await app.register(fastifyCors, { origin: true, credentials: true, methods: ['GET', 'HEAD', 'POST', 'DELETE'] });
   await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
   installHooks(app, state);
 

@@ -51,6 +51,8 @@ export class EmulatorState {
   tokens = new Map<string, string>();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Whether a POST uses up its pair as soon as it arrives, also when a fault then answers in the server's place. */
+  strictCsrf = false;
   private csrf = new Map<string, Set<string>>();
   private features = new Map<string, unknown>();
   private nextRequestId = 1;
@@ -65,6 +67,7 @@ export class EmulatorState {
     this.tokens = new Map();
     this.requests = [];
     this.faults = [];
+    this.strictCsrf = false;
     this.csrf = new Map();
     this.features = new Map();
     this.nextUserId = 1000;

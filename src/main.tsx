@@ -18,8 +18,8 @@ import { MessageBarQueue } from './navigation/messageBars';
 import { pageModule } from './navigation/pageModules';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
-import { DioClient } from './network/DioClient';
-import { HttpClient, type Transport } from './network/http';
+import { createPlainClient, DioClient } from './network/DioClient';
+import type { Transport } from './network/http';
 import { NetworkService } from './network/NetworkService';
 import { createPlainFetchTransport } from './network/transports/fetch';
 import type { NativeTransportOptions } from './network/transports/native';
@@ -54,7 +54,7 @@ async function main(): Promise<void> {
     let transport: Promise<Transport> | undefined;
     return async (request) => (await (transport ??= import('./network/transports/native').then((m) => m.createNativeTransport(options))))(request);
   };
-  const plainHttp = new HttpClient({ transport: native ? nativeTransport({}) : createPlainFetchTransport() });
+  const plainHttp = createPlainClient(native ? nativeTransport({}) : createPlainFetchTransport());
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,

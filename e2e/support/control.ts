@@ -26,6 +26,11 @@ export class Control {
     await this.call('DELETE', 'faults');
   }
 
+  /** In strict mode a CSRF pair is good for exactly one POST, whatever answers it. */
+  async strictCsrf(strict = true): Promise<void> {
+    await this.call('POST', 'csrf', { strict });
+  }
+
   async requests(path?: string, method?: string): Promise<LoggedRequest[]> {
     const query = new URLSearchParams();
     if (path) query.set('path', path);

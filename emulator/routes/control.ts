@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { EmulatorState, Fault } from '../state';
 
-/** The control API for tests: reset, faults, and the log of received requests. */
+/** The control API for tests: reset, faults, the CSRF mode, and the log of received requests. */
 export function controlRoutes(app: FastifyInstance, state: EmulatorState): void {
   app.post('/__control/reset', async () => {
     state.reset();
@@ -17,6 +17,11 @@ export function controlRoutes(app: FastifyInstance, state: EmulatorState): void 
 
   app.delete('/__control/faults', async () => {
     state.faults = [];
+    return { ok: true };
+  });
+
+  app.post<{ Body: { strict?: boolean } }>('/__control/csrf', async (req) => {
+    state.strictCsrf = req.body.strict === true;
     return { ok: true };
   });
 
