@@ -1,6 +1,7 @@
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 
+import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
 import { useTestEmulator } from '../testEmulator';
 
@@ -44,14 +45,15 @@ describe('payslip files', () => {
     const records = await list(SEED_EMAILS.employee);
     expect(records.filter((r) => r.path === '').map((r) => r.periode)).toEqual(['Agustus 2025']);
     for (const file of ['TMB-0231-202508.pdf', 'TMB-9999-202601.pdf', 'TMB-0231-202601']) {
-      expect((await fetch(`${emulator.current.origins.files}/files/payslips/${file}`)).status).toBe(404);
+      const signed = emulator.current.state.signer.sign(`/files/payslips/${file}`);
+      expect((await fetch(`${emulator.current.origins.files}${signed}`)).status).toBe(404);
     }
   });
 
   it("the control endpoint replaces an employee's list, files included", async () => {
     await fetch(`${emulator.current.origins.api}/__control/payslip/list`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.current.controlKey },
       body: JSON.stringify({ payslips: [{ periode: 'Maret 2026' }, { periode: 'Februari 2026', file: false }] }),
     });
     const records = await list(SEED_EMAILS.employee);
