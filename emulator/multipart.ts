@@ -5,7 +5,8 @@ import { FormFields, type FormPart } from './form';
 
 /** The largest photo an upload may carry; more than one file a request is refused too. */
 export const PHOTO_LIMIT_BYTES = 4 * 1024 * 1024;
-export const MULTIPART_LIMITS = { fileSize: PHOTO_LIMIT_BYTES, files: 1, fields: 64, parts: 65 };
+// One byte over the photo limit, so that the reader sees an oversized part the moment it crosses the limit.
+export const MULTIPART_LIMITS = { fileSize: PHOTO_LIMIT_BYTES + 1, files: 1, fields: 64, parts: 65 };
 
 /** A form the server answers before reading it to the end. */
 export class FormRefusal extends Error {
@@ -37,11 +38,13 @@ function limitError(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error && typeof error.code === 'string' ? error.code : undefined;
 }
 
-async function readFile(file: AsyncIterable<Buffer> & { readonly truncated: boolean }, parts: readonly FormPart[]): Promise<Buffer> {
+async function readFile(file: AsyncIterable<Buffer>, parts: readonly FormPart[]): Promise<Buffer> {
   const chunks: Buffer[] = [];
+  let size = 0;
   for await (const chunk of file) {
+    size += chunk.length;
     // Stops at the limit: the rest of the request is never read.
-    if (file.truncated) throw new FormRefusal(413, TOO_LARGE, parts);
+    if (size > PHOTO_LIMIT_BYTES) throw new FormRefusal(413, TOO_LARGE, parts);
     chunks.push(chunk);
   }
   return Buffer.concat(chunks);

@@ -50,6 +50,33 @@ describe('payslip files', () => {
     }
   });
 
+  it('refuses an address that is unsigned, altered or expired, and sends the PDF privately', async () => {
+    const [latest, older] = await list(SEED_EMAILS.employee);
+    const good = new URL(latest!.path);
+    const response = await fetch(good);
+    expect(response.status).toBe(200);
+    expect([response.headers.get('x-content-type-options'), response.headers.get('cache-control')]).toEqual(['nosniff', 'no-store']);
+    const expires = Number(good.searchParams.get('expires'));
+    // The signature of the older file's address, moved onto the latest one's path.
+    const otherSig = new URL(older!.path).searchParams.get('sig') ?? '';
+    const altered = (change: (url: URL) => void): URL => {
+      const url = new URL(good);
+      change(url);
+      return url;
+    };
+    const expired = emulator.current.state.signer.sign(good.pathname, -60_000);
+    for (const url of [
+      new URL(good.pathname, good.origin),
+      altered((u) => u.searchParams.set('expires', String(expires + 3600))),
+      altered((u) => u.searchParams.set('sig', otherSig)),
+      altered((u) => (u.pathname = u.pathname.replace('TMB-0231', 'TMB-0102'))),
+      altered((u) => u.searchParams.delete('sig')),
+      new URL(expired, good.origin),
+    ]) {
+      expect((await fetch(url)).status, url.href).toBe(403);
+    }
+  });
+
   it("the control endpoint replaces an employee's list, files included", async () => {
     await fetch(`${emulator.current.origins.api}/__control/payslip/list`, {
       method: 'POST',
