@@ -16,13 +16,13 @@ function preflight(path: string, origin: string): Promise<Response> {
 }
 
 describe('cross-origin access', () => {
-  it("grants the app's own origins, with credentials, and no other", async () => {
+  it("grants the app's own origin, with credentials, and no other", async () => {
     const grant = async (origin: string) => {
       const response = await fetch(`${emulator.current.origins.files}/api/get/csrf`, { headers: { origin } });
       return [response.headers.get('access-control-allow-origin'), response.headers.get('access-control-allow-credentials')];
     };
-    for (const own of [emulator.current.origins.api, emulator.current.origins.files]) expect(await grant(own)).toEqual([own, 'true']);
-    for (const foreign of FOREIGN) expect((await grant(foreign))[0], foreign).toBeNull();
+    expect(await grant(emulator.current.origins.api)).toEqual([emulator.current.origins.api, 'true']);
+    for (const foreign of [emulator.current.origins.files, ...FOREIGN]) expect((await grant(foreign))[0], foreign).toBeNull();
     expect((await preflight('/api/leave/submit', FOREIGN[0]!)).headers.get('access-control-allow-origin')).toBeNull();
   });
 

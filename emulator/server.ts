@@ -167,7 +167,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const controlKey = options.controlKey ?? controlKeyFromEnvironment();
   let origins: Origins = { api: '', files: '' };
   const currentOrigins = (): Origins => origins;
-  const appOrigins = (): Set<string> => new Set([origins.api, origins.files, ...(options.appOrigins ?? [])]);
+  // The files host serves what users and the news site put there, so it is no origin of the app's.
+  const appOrigins = (): Set<string> => new Set([origins.api, ...(options.appOrigins ?? [])]);
 
   guardControl(app, controlKey);
   await app.register(fastifyCookie);
