@@ -43,7 +43,7 @@ describe('the control API', () => {
   it("answers a local harness with the run's key, and nothing else", async () => {
     const key = emulator.current.controlKey;
     expect((await requests({ [CONTROL_KEY_HEADER]: key })).status).toBe(200);
-    for (const headers of [{}, { [CONTROL_KEY_HEADER]: `${key}x` }, { [CONTROL_KEY_HEADER]: '' }]) {
+    for (const headers of [{}, { [CONTROL_KEY_HEADER]: `${key}x` }, { [CONTROL_KEY_HEADER]: '' }] as Record<string, string>[]) {
       expect((await requests(headers)).status).toBe(403);
     }
     // A page, even of the app's own origin and knowing the key, gets neither an answer nor a grant.

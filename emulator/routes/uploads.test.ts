@@ -88,7 +88,7 @@ describe('photo uploads', () => {
     { name: 'a JPEG', bytes: JPEG, label: 'image/jpeg', filename: 'helm "retak".jpg', type: 'image/jpeg' },
   ])('serves $name back as its own type, inline, under a random signed address', async ({ bytes, label, filename, type }) => {
     const session = employee();
-    expect((await submitApd(session, new Blob([bytes], { type: label }), filename)).status).toBe(200);
+    expect((await submitApd(session, new Blob([new Uint8Array(bytes)], { type: label }), filename)).status).toBe(200);
     const address = await latestApdPhoto(session);
     const { pathname } = new URL(address);
     expect(pathname).toMatch(/^\/files\/uploads\/apd-[0-9a-f]{32}\.(png|jpg)$/);
@@ -104,7 +104,7 @@ describe('photo uploads', () => {
 
   it('refuses a second file in one request', async () => {
     const session = employee();
-    const photo = new Blob([PNG], { type: 'image/png' });
+    const photo = new Blob([new Uint8Array(PNG)], { type: 'image/png' });
     const response = await session.post('/api/apd/submit', [['id_apd[]', '1'], ['lampiran', photo, 'a.png'], ['lampiran', photo, 'b.png']]);
     expect(response.status).toBe(413);
     expect(await latestApdPhoto(employee())).toContain('seed-apd-sepatu.png');
