@@ -316,6 +316,23 @@ test.describe('signing out', () => {
     expect(signIn?.form.at(-1)).toEqual({ name: 'csrf_tembra', value: pairs[pairsBefore] });
   });
 
+  test('a session the server has ended: saving says so, and "Sign Out" still leads to the login page', async ({ page, origins, control }) => {
+    await openProfile(page, origins);
+    await account(page).click();
+    await expect(screen(page).locator('ion-select')).toHaveText(/Produksi/);
+    // Every token the server has issued is past its lifetime from now on.
+    await control.post('session', { tokenLifetimeMs: 0 });
+    await save(page).click();
+    await expect(informasi(page)).toContainText('Sesi Anda telah berakhir.');
+    await informasi(page).getByRole('button', { name: 'OK' }).click();
+    await screen(page).getByRole('button', { name: 'Kembali' }).click();
+
+    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+  });
+
   test('after signing out, the back action leaves the app', async ({ page, origins }) => {
     await openProfile(page, origins);
     await screen(page).getByRole('button', { name: 'Sign Out' }).click();

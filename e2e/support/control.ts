@@ -1,13 +1,19 @@
+import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import type { Fault, LoggedRequest } from '../../emulator/state';
 
 /** The emulator's control API, as a test drives it. */
 export class Control {
-  constructor(readonly origin: string) {}
+  constructor(
+    readonly origin: string,
+    /** The run's key, sent in X-Control-Key with every call. */
+    readonly key: string,
+  ) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.origin}/__control/${path}`, {
       method,
-      ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      headers: { [CONTROL_KEY_HEADER]: this.key, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     if (!response.ok) throw new Error(`control ${method} ${path}: ${String(response.status)} ${await response.text()}`);
     return response.json();

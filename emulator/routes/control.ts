@@ -32,6 +32,16 @@ export function controlRoutes(app: FastifyInstance, state: EmulatorState): void 
     );
   });
 
+  // Applies to tokens already issued: 0 ends every session at once.
+  app.post<{ Body: { tokenLifetimeMs?: unknown } | null }>('/__control/session', async (req, reply) => {
+    const lifetime = req.body?.tokenLifetimeMs;
+    if (typeof lifetime !== 'number' || !Number.isSafeInteger(lifetime) || lifetime < 0) {
+      return reply.code(400).send({ ok: false, error: 'tokenLifetimeMs must be a whole number of milliseconds' });
+    }
+    state.tokenLifetimeMs = lifetime;
+    return { ok: true };
+  });
+
   app.delete('/__control/requests', async () => {
     state.requests = [];
     return { ok: true };
