@@ -95,18 +95,18 @@ test.describe('with notifications allowed', () => {
   });
 
   test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({ page, control }) => {
-    const [before] = await deviceTokens(control.origin, SEED_EMAILS.employee);
+    const [before] = await deviceTokens(control, SEED_EMAILS.employee);
     await openFromHome(page, 'Profil');
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
     await expect(page.getByText('Sign in with Google')).toBeVisible();
-    await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([]);
+    await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([]);
     expect((await send(control, { data: { type: 'payslip' } })).delivered).toBe(0);
 
     await page.getByRole('button', { name: 'Sign in with Google' }).click();
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
-    await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
-    const [after] = await deviceTokens(control.origin, SEED_EMAILS.employee);
+    await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
+    const [after] = await deviceTokens(control, SEED_EMAILS.employee);
     expect(after?.token).not.toBe(before?.token);
   });
 
