@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ApiRouter, type Origins } from './api';
 import { compressedAssets } from './compressedAssets';
 import { FormFields, type FormPart } from './form';
+import { googleSources } from './googleSources';
 import { featureRoutes } from './routes';
 import { controlRoutes } from './routes/control';
 import { CSRF_NAME, EmulatorState } from './state';
@@ -48,16 +49,18 @@ async function readForm(req: FastifyRequest): Promise<FormFields> {
   return new FormFields(parts);
 }
 
-export function contentSecurityPolicy(origins: Origins): string {
+/** `google`: the build signs in with Google's library and pushes through Firebase (the hosted web build). */
+export function contentSecurityPolicy(origins: Origins, google = false): string {
+  const extra = (sources: string): string => (google ? ` ${sources}` : '');
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
+    `script-src 'self'${extra(googleSources.script)}`,
+    `style-src 'self' 'unsafe-inline'${extra(googleSources.style)}`,
     `img-src 'self' data: blob: ${origins.files} ${origins.api}`,
-    `connect-src 'self' ${origins.api} ${origins.files}`,
+    `connect-src 'self' ${origins.api} ${origins.files}${extra(googleSources.connect)}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    "frame-src 'none'",
+    google ? `frame-src ${googleSources.frame}` : "frame-src 'none'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -155,14 +158,17 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {
+    // The hosted web build is the one with a service worker.
+    const google = existsSync(resolve(appDir, 'sw.js'));
+    const policy = (): string => contentSecurityPolicy(currentOrigins(), google);
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       setHeaders: (res) => {
-        res.setHeader('Content-Security-Policy', contentSecurityPolicy(currentOrigins()));
+        res.setHeader('Content-Security-Policy', policy());
       },
     });
-    compressedAssets(app, appDir, () => ({ 'content-security-policy': contentSecurityPolicy(currentOrigins()) }));
+    compressedAssets(app, appDir, () => ({ 'content-security-policy': policy() }));
   }
 
   await app.listen({ port: options.port ?? 0, host: 'localhost' });

@@ -24,6 +24,7 @@ import { NetworkService } from './network/NetworkService';
 import { createPlainFetchTransport } from './network/transports/fetch';
 import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
+import { appWorker } from './platform/appWorker';
 import { FcmService } from './services/FcmService';
 import { debugLog } from './utils/debugLog';
 import { failureText } from './utils/errorText';
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
+    firebaseVapidKey: config.firebaseVapidKey,
     dialogs,
     googleWebClientId: config.googleWebClientId,
     screens,
@@ -63,6 +65,11 @@ async function main(): Promise<void> {
     cookieJar: native ? new MemoryCookieJar() : browserCookieJar,
   });
 
+  // A web build on the real services is installable and starts offline through its service worker.
+  // Not awaited: the login page does not wait for the worker.
+  if (!native && !config.devServicesUrl) void step('Service worker', async () => {
+      await appWorker();
+    });
   await step('Firebase', () => platform.firebase.initializeApp());
   await step('Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true));
   FcmService.configure({ push: platform.push, localNotifications: platform.localNotifications, firebaseOptions: config.firebase });

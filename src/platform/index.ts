@@ -16,10 +16,13 @@ import { createUpdatePackageStore } from './updatePackage';
 
 export interface PlatformSetup {
   readonly appBuild: string;
+  /** The root of the emulator's stand-ins; "" in a web build on the real services. */
   readonly devServicesUrl: string;
+  /** The public key of web push subscriptions. */
+  readonly firebaseVapidKey: string;
   /** The in-app account chooser of the web sign-in. */
   readonly dialogs: Dialogs;
-  /** The OAuth client Google issues the identity token for (Android). */
+  /** The OAuth client Google issues the identity token for (Android and the web). */
   readonly googleWebClientId: string;
   /** The screen stack: the native banner shows only while its screen is on top. */
   readonly screens: ScreenWatch;
@@ -34,7 +37,7 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     downloads: createDownloads(),
     googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs, setup.googleWebClientId),
     imagePicker: createImagePicker(),
-    push: createPushMessaging(setup.devServicesUrl),
+    push: createPushMessaging(setup.devServicesUrl, setup.firebaseVapidKey),
     localNotifications: createLocalNotifications(),
     ads: createAds(setup.devServicesUrl, setup.screens),
     updatePackage: createUpdatePackageStore(),

@@ -84,6 +84,10 @@ export class NativePushMessaging implements PushMessaging {
     return (await FirebaseMessaging.getToken()).token;
   }
 
+  async deleteToken(): Promise<void> {
+    await FirebaseMessaging.deleteToken();
+  }
+
   onMessage(handler: PushHandler): void {
     this.watchState();
     FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {

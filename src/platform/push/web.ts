@@ -5,7 +5,7 @@ import { failureText } from '@/utils/errorText';
 import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
 import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
-function permissionOf(value: NotificationPermission): PushPermission {
+export function permissionOf(value: NotificationPermission): PushPermission {
   if (value === 'granted') return 'authorized';
   return value === 'denied' ? 'denied' : 'notDetermined';
 }
@@ -80,6 +80,15 @@ export class WebPushMessaging implements PushMessaging {
     this.token ??= await this.register();
     this.listen(this.token);
     return this.token;
+  }
+
+  async deleteToken(): Promise<void> {
+    const token = this.token;
+    if (!token) return;
+    this.token = null;
+    this.stream?.close();
+    this.stream = null;
+    await fetch(`${this.servicesUrl}/push/register?token=${encodeURIComponent(token)}`, { method: 'DELETE', credentials: 'omit' });
   }
 
   onMessage(handler: PushHandler): void {
