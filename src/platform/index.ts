@@ -1,8 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+
 import type { Dialogs } from '@/navigation/dialogs';
 
 import { createAds } from './ads';
 import type { ScreenWatch } from './ads/native';
 import { createAppInfo } from './appInfo';
+import { createWorkerReload } from './appReload';
 import { createDownloads } from './downloads';
 import { createExternalOpener } from './externalOpen';
 import { createFirebaseCore } from './firebase';
@@ -41,5 +44,6 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     localNotifications: createLocalNotifications(),
     ads: createAds(setup.devServicesUrl, setup.screens),
     updatePackage: createUpdatePackageStore(),
+    appReload: !Capacitor.isNativePlatform() && !setup.devServicesUrl ? createWorkerReload() : null,
   };
 }
