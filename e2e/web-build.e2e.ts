@@ -102,7 +102,7 @@ test("Google's button signs in: closed, without a token, then an account; the to
   await page.evaluate(() => window.__fakeMessaging?.deliver?.({ messageId: 'm1', notification: {}, data: { type: 'payslip' } }));
   await expect.poll(() => notifications(page)).toEqual([expect.objectContaining({ title: 'HRIS', body: 'Ada notifikasi baru' })]);
   // No advertisement on the web: nothing asked for one.
-  expect(await control.requests('/__dev/*')).toEqual([]);
+  expect((await control.requests()).map((request) => request.path).filter((path) => path.includes('/ads/'))).toEqual([]);
 });
 
 test('the service worker shows background messages with the app texts', async ({ page, context, origins }) => {
