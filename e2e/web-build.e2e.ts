@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { answerGoogle, fakeGoogle, serveFakeGoogle } from './fakes/googleIdentity';
-import { expect, openApp, test } from './support/fixtures';
+import { debugLines, expect, openApp, test } from './support/fixtures';
 import { notifications, spyOnNotifications } from './support/notifications';
 import { SEED_EMAILS } from './support/session';
 
@@ -121,6 +121,15 @@ test('the service worker shows background messages with the app texts', async ({
     return texts;
   });
   expect(shown).toEqual([['HRIS / Ada notifikasi baru'], ['Slip Gaji / Sudah tersedia.']]);
+
+  // A click on one hands its message to the open page, as opening the app from the tray does.
+  await worker!.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    await scope.registration.showNotification('Slip Gaji', { data: { messageId: 'm9', data: { type: 'payslip' } } });
+    const [notification] = await scope.registration.getNotifications();
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: notification! }));
+  });
+  await expect.poll(async () => (await debugLines(page)).filter((line) => line.startsWith('Notifikasi dibuka:'))).toEqual(['Notifikasi dibuka: {type: payslip}']);
 });
 
 test('installable: the manifest names the app, its launcher icons and colours', async ({ page, origins }) => {

@@ -22,12 +22,15 @@ export async function showBackgroundMessage(registration: ServiceWorkerRegistrat
   });
 }
 
-/** A click brings a page of the app to the front (or opens one) and tells it which message it was. */
+/** A click tells the app's page which message it was and brings it to the front, or opens one. */
 export async function openFromNotification(worker: ServiceWorkerGlobalScope, notification: Notification): Promise<void> {
   notification.close();
-  const windows = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  const first = windows[0];
-  const client = first ? await first.focus() : await worker.clients.openWindow(worker.registration.scope);
+  const [page] = await worker.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (!page) {
+    await worker.clients.openWindow(worker.registration.scope);
+    return;
+  }
   const payload: unknown = notification.data;
-  client?.postMessage({ type: OPENED_MESSAGE, ...(typeof payload === 'object' && payload !== null ? payload : {}) });
+  page.postMessage({ type: OPENED_MESSAGE, ...(typeof payload === 'object' && payload !== null ? payload : {}) });
+  await page.focus();
 }
