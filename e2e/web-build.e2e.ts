@@ -110,17 +110,18 @@ test('the service worker shows background messages with the app texts', async ({
   await openControlled(page, origins.api);
   const [worker] = context.serviceWorkers();
   const shown = await worker!.evaluate(async () => {
-    const worker = self as unknown as { __fakePush: (message: unknown) => Promise<void> };
-    const registration = (self as unknown as { registration: ServiceWorkerRegistration }).registration;
+    const scope = self as unknown as ServiceWorkerGlobalScope & { __fakePush: (message: unknown) => Promise<void> };
     const texts = [];
-    for (const notification of [{}, { title: 'Slip Gaji', body: 'Sudah tersedia.' }]) {
-      await worker.__fakePush({ messageId: `m${String(texts.length)}`, notification, data: { type: 'payslip' } });
-      texts.push((await registration.getNotifications()).map((n) => `${n.title} / ${n.body}`));
-      for (const n of await registration.getNotifications()) n.close();
+    for (const notification of [{}, { title: 'Slip Gaji', body: 'Sudah tersedia.' }, undefined]) {
+      await scope.__fakePush({ messageId: `m${String(texts.length)}`, notification, data: { type: 'payslip' } });
+      const all = await scope.registration.getNotifications();
+      texts.push(all.map((n) => `${n.title} / ${n.body}`));
+      for (const n of all) n.close();
     }
     return texts;
   });
-  expect(shown).toEqual([['HRIS / Ada notifikasi baru'], ['Slip Gaji / Sudah tersedia.']]);
+  // A data-only message shows nothing.
+  expect(shown).toEqual([['HRIS / Ada notifikasi baru'], ['Slip Gaji / Sudah tersedia.'], []]);
 
   // A click on one hands its message to the open page, as opening the app from the tray does.
   await worker!.evaluate(async () => {
