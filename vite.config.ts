@@ -1,7 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+
+import { webApp } from './build/webApp.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_BASE_URL',
@@ -13,16 +15,47 @@ const REQUIRED_SETTINGS = [
   'VITE_APP_BUILD',
 ] as const;
 
+/** The hosted web build also needs the web push settings (Android reads google-services.json). */
+const REAL_SERVICES_SETTINGS = [
+  'VITE_FIREBASE_API_KEY',
+  'VITE_FIREBASE_APP_ID',
+  'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  'VITE_FIREBASE_PROJECT_ID',
+  'VITE_FIREBASE_VAPID_KEY',
+] as const;
+
+/** The end-to-end build of the web app on the real services speaks to fakes of the messaging SDK. */
+const TEST_SWAPS = {
+  'src/platform/push/messagingSdk.ts': 'e2e/fakes/pageMessagingSdk.ts',
+  'src/worker/messagingSdk.ts': 'e2e/fakes/workerMessagingSdk.ts',
+};
+
+function webAppPlugins(env: Record<string, string>, mode: string): Plugin[] {
+  return webApp({
+    appBuild: env.VITE_APP_BUILD ?? '',
+    firebase: {
+      apiKey: env.VITE_FIREBASE_API_KEY ?? '',
+      appId: env.VITE_FIREBASE_APP_ID ?? '',
+      messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? '',
+      projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+      storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+    },
+    swaps: mode === 'webtest' ? TEST_SWAPS : {},
+  });
+}
+
 export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The build a company hosts for browsers (`npm run build:web`); its end-to-end twin is "webtest".
+  const realServices = command === 'build' && (mode === 'web' || mode === 'webtest');
   if (command === 'build') {
-    const env = loadEnv(mode, process.cwd(), 'VITE_');
-    const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
+    const missing = [...REQUIRED_SETTINGS, ...(realServices ? REAL_SERVICES_SETTINGS : [])].filter((name) => !env[name]);
     if (missing.length > 0) {
       throw new Error(`Missing deployment setting(s): ${missing.join(', ')}. Set them in the environment or in .env.${mode}.`);
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), ...(realServices ? webAppPlugins(env, mode) : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

@@ -3,38 +3,8 @@ import type { Page } from '@playwright/test';
 import { CONTROL_KEY_HEADER } from '../emulator/controlAccess';
 import type { Control } from './support/control';
 import { debugLines, expect, test } from './support/fixtures';
+import { notifications, spyOnNotifications } from './support/notifications';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
-
-interface ShownNotification {
-  readonly title: string;
-  readonly body: string;
-  readonly tag: string;
-}
-
-declare global {
-  interface Window {
-    __notifications?: (ShownNotification & { readonly instance: Notification })[];
-  }
-}
-
-/** Records every notification the page shows (and still shows it), so a test can read and click them. */
-async function spyOnNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: NonNullable<Window['__notifications']> = [];
-    window.__notifications = shown;
-    const Real = window.Notification;
-    class Spy extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body ?? '', tag: options?.tag ?? '', instance: this });
-      }
-    }
-    window.Notification = Spy;
-  });
-}
-
-const notifications = (page: Page): Promise<ShownNotification[]> =>
-  page.evaluate(() => (window.__notifications ?? []).map(({ title, body, tag }) => ({ title, body, tag })));
 
 /** Makes the page count as hidden, as when the app is in the background. */
 async function sendToBackground(page: Page): Promise<void> {

@@ -13,6 +13,7 @@ import { ApiRouter, bearerUser, type Origins } from './api';
 import { compressedAssets } from './compressedAssets';
 import { controlKeyFromEnvironment, guardControl, isControl } from './controlAccess';
 import { FormFields } from './form';
+import { googleSources } from './googleSources';
 import { redactHeaders } from './logRedaction';
 import { FormRefusal, MULTIPART_LIMITS, readForm, type UploadGate } from './multipart';
 import { featureRoutes } from './routes';
@@ -55,16 +56,18 @@ function isApi(req: FastifyRequest): boolean {
   return req.url.startsWith('/api/');
 }
 
-export function contentSecurityPolicy(origins: Origins): string {
+/** `google`: the build signs in with Google's library and pushes through Firebase (the hosted web build). */
+export function contentSecurityPolicy(origins: Origins, google = false): string {
+  const extra = (sources: string): string => (google ? ` ${sources}` : '');
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
+    `script-src 'self'${extra(googleSources.script)}`,
+    `style-src 'self' 'unsafe-inline'${extra(googleSources.style)}`,
     `img-src 'self' data: blob: ${origins.files} ${origins.api}`,
-    `connect-src 'self' ${origins.api} ${origins.files}`,
+    `connect-src 'self' ${origins.api} ${origins.files}${extra(googleSources.connect)}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    "frame-src 'none'",
+    google ? `frame-src ${googleSources.frame}` : "frame-src 'none'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -201,14 +204,17 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {
+    // The hosted web build is the one with a service worker.
+    const google = existsSync(resolve(appDir, 'sw.js'));
+    const policy = (): string => contentSecurityPolicy(currentOrigins(), google);
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       setHeaders: (res) => {
-        res.setHeader('Content-Security-Policy', contentSecurityPolicy(currentOrigins()));
+        res.setHeader('Content-Security-Policy', policy());
       },
     });
-    compressedAssets(app, appDir, () => ({ 'content-security-policy': contentSecurityPolicy(currentOrigins()) }));
+    compressedAssets(app, appDir, () => ({ 'content-security-policy': policy() }));
   }
 
   await app.listen({ port: options.port ?? 0, host: 'localhost' });

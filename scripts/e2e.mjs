@@ -1,7 +1,9 @@
-// npm run test:e2e: the production build for the emulator, then Playwright on Debian's Chromium.
+// npm run test:e2e: the production builds for the emulator and for a web host, then Playwright on Debian's Chromium.
 import { ensureChromium, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 run('npx', ['vite', 'build', '--mode', 'emulator', '--logLevel', 'warn']);
+// The hosted web build with test settings, for e2e/web-build.e2e.ts.
+run('npx', ['vite', 'build', '--mode', 'webtest', '--outDir', 'dist-web', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } });

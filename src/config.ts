@@ -8,6 +8,8 @@ export interface AppConfig {
   readonly admobBannerId: string;
   readonly googleWebClientId: string;
   readonly appBuild: string;
+  /** The public key web push subscriptions are made with (web builds on the real services). */
+  readonly firebaseVapidKey: string;
   readonly firebase: {
     readonly apiKey: string;
     readonly appId: string;
@@ -36,6 +38,7 @@ export function readConfig(env: Env = import.meta.env, port: string = window.loc
     admobBannerId: s('VITE_ADMOB_BANNER_ID'),
     googleWebClientId: s('VITE_GOOGLE_WEB_CLIENT_ID'),
     appBuild: s('VITE_APP_BUILD'),
+    firebaseVapidKey: s('VITE_FIREBASE_VAPID_KEY'),
     firebase: {
       apiKey: s('VITE_FIREBASE_API_KEY'),
       appId: s('VITE_FIREBASE_APP_ID'),

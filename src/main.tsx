@@ -25,6 +25,7 @@ import { createPlainFetchTransport } from './network/transports/fetch';
 import type { NativeTransportOptions } from './network/transports/native';
 import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
+import { appWorker } from './platform/appWorker';
 import { FcmService } from './services/FcmService';
 import { debugLog } from './utils/debugLog';
 import { failureText } from './utils/errorText';
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
+    firebaseVapidKey: config.firebaseVapidKey,
     dialogs,
     googleWebClientId: config.googleWebClientId,
     screens,
@@ -69,6 +71,11 @@ async function main(): Promise<void> {
     cookieJar: native ? nativeJar : browserCookieJar,
   });
 
+  // A web build on the real services is installable and starts offline through its service worker.
+  // Not awaited: the login page does not wait for the worker.
+  if (!native && !config.devServicesUrl) void step('Service worker', async () => {
+      await appWorker();
+    });
   await step('Firebase', () => platform.firebase.initializeApp());
   await step('Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true));
   FcmService.configure({ push: platform.push, localNotifications: platform.localNotifications, firebaseOptions: config.firebase });

@@ -16,15 +16,17 @@ interface TestFixtures {
 }
 
 interface WorkerFixtures {
+  /** The build the emulator serves: the emulator build unless a file asks for another. */
+  appDir: string;
   emulator: RunningEmulator;
 }
 
 /** Each worker runs its own emulator serving the production build (dist/). */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appDir: [process.env.E2E_APP_DIR ?? 'dist', { scope: 'worker', option: true }],
   emulator: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const emulator = await startEmulator({ appDir: process.env.E2E_APP_DIR ?? 'dist' });
+    async ({ appDir }, use) => {
+      const emulator = await startEmulator({ appDir });
       await use(emulator);
       await emulator.close();
     },

@@ -17,6 +17,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
   /** The sign-in action: the button, and the retry of the no-connection dialog. */
   async _login(): Promise<void> {
     if (this.busy) return;
+    FcmService.askAtSignInTap();
     this.setState(() => {
       this.busy = true;
     });

@@ -5,8 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { AppUpdateModel } from '@/models/AppUpdateModel';
 import { ClientFailure } from '@/network/ClientFailure';
 import { HttpClient, type HttpRequest, type RawResponse } from '@/network/http';
+import { NOT_UPDATED } from '@/platform/appReload';
 import type { UpdatePackageStore } from '@/platform/updatePackage/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
+import { AppFailure } from '@/utils/AppFailure';
 
 import { _UpdateDialogState } from './UpdateDialog.state';
 
@@ -128,5 +130,38 @@ describe('_UpdateDialogState._update', () => {
     downloads[0]!.fail(lost());
     await run;
     expect(ctx.messages.shown).toEqual([]);
+  });
+
+  it('a web build on its own host reloads into the new build instead of downloading; a reload that kept the old build shows its failure', async () => {
+    const reloads: string[] = [];
+    let answer: Promise<void> = Promise.resolve();
+    const ctx = fakeContext({
+      platform: {
+        appInfo: { buildNumber: () => Promise.resolve('41') },
+        appReload: {
+          reloadInto: (build) => {
+            reloads.push(build);
+            return answer;
+          },
+        },
+      },
+    });
+    const dialog = () => {
+      const state = new _UpdateDialogState(ctx, { model: AppUpdateModel.fromJson({ status: true, build_number: 42, apk_url: '' }) });
+      state.attach();
+      return state;
+    };
+    const before = dialog();
+    await before._update();
+    expect({ reloads, downloading: before.downloading, bars: ctx.messages.shown }).toEqual({ reloads: ['41'], downloading: true, bars: [] });
+
+    // The page came back from the reload still on build 41, and its dialog is pressed again.
+    answer = Promise.reject(new AppFailure(NOT_UPDATED));
+    const after = dialog();
+    await after._update();
+    expect({ downloading: after.downloading, bars: ctx.messages.shown.map((bar) => bar.text) }).toEqual({
+      downloading: false,
+      bars: ['Exception: Versi terbaru belum dapat dimuat. Silakan coba kembali.'],
+    });
   });
 });

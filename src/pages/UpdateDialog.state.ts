@@ -23,6 +23,12 @@ export class _UpdateDialogState extends PageState<UpdateDialogProps> {
     if (this.downloading) return;
     this.setState(() => (this.downloading = true));
     try {
+      const reload = this.ctx.platform.appReload;
+      if (reload) {
+        // A web build on its own host: the new build's files come with its service worker.
+        await reload.reloadInto(await this.ctx.platform.appInfo.buildNumber());
+        return;
+      }
       await this.service.downloadAndInstall(
         this.props.model.apkUrl,
         (received, total) => {

@@ -1,8 +1,11 @@
+import { Capacitor } from '@capacitor/core';
+
 import type { Dialogs } from '@/navigation/dialogs';
 
 import { createAds } from './ads';
 import type { ScreenWatch } from './ads/native';
 import { createAppInfo } from './appInfo';
+import { createWorkerReload } from './appReload';
 import { createDownloads } from './downloads';
 import { createExternalOpener } from './externalOpen';
 import { createFirebaseCore } from './firebase';
@@ -16,10 +19,13 @@ import { createUpdatePackageStore } from './updatePackage';
 
 export interface PlatformSetup {
   readonly appBuild: string;
+  /** The root of the emulator's stand-ins; "" in a web build on the real services. */
   readonly devServicesUrl: string;
+  /** The public key of web push subscriptions. */
+  readonly firebaseVapidKey: string;
   /** The in-app account chooser of the web sign-in. */
   readonly dialogs: Dialogs;
-  /** The OAuth client Google issues the identity token for (Android). */
+  /** The OAuth client Google issues the identity token for (Android and the web). */
   readonly googleWebClientId: string;
   /** The screen stack: the native banner shows only while its screen is on top. */
   readonly screens: ScreenWatch;
@@ -34,9 +40,10 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     downloads: createDownloads(),
     googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs, setup.googleWebClientId),
     imagePicker: createImagePicker(),
-    push: createPushMessaging(setup.devServicesUrl),
+    push: createPushMessaging(setup.devServicesUrl, setup.firebaseVapidKey),
     localNotifications: createLocalNotifications(),
     ads: createAds(setup.devServicesUrl, setup.screens),
     updatePackage: createUpdatePackageStore(),
+    appReload: !Capacitor.isNativePlatform() && !setup.devServicesUrl ? createWorkerReload() : null,
   };
 }

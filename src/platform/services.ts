@@ -1,5 +1,6 @@
 import type { Ads } from './ads/types';
 import type { AppInfo } from './appInfo/types';
+import type { AppReload } from './appReload';
 import type { Downloads } from './downloads/types';
 import type { ExternalOpener } from './externalOpen/types';
 import type { FirebaseCore } from './firebase/types';
@@ -23,4 +24,6 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   readonly ads: Ads;
   readonly updatePackage: UpdatePackageStore;
+  /** How a web build on its own host takes a newer build; null where a package is installed. */
+  readonly appReload: AppReload | null;
 }

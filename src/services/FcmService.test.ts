@@ -214,6 +214,15 @@ describe('getToken', () => {
   });
 });
 
+it.each([
+  { where: 'a browser, whose start-up only read the permission', promptAtStartup: false, asked: ['push.requestPermission'] },
+  { where: 'Android, which asked at start-up', promptAtStartup: true, asked: [] },
+])('the sign-in tap asks for permission within the tap itself in $where', ({ promptAtStartup, asked }) => {
+  push.promptAtStartup = promptAtStartup;
+  FcmService.askAtSignInTap();
+  expect(log).toEqual(asked);
+});
+
 it('the background handler starts the core with the options, logs, and shows nothing itself', async () => {
   await firebaseMessagingBackgroundHandler(PAYSLIP);
   expect(push.options).toEqual([OPTIONS]);

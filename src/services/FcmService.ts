@@ -92,6 +92,15 @@ export class FcmService {
     }
   }
 
+  /**
+   * Called in the sign-in tap itself: where start-up only read the permission (browsers, which
+   * show the prompt only in answer to a tap), the prompt comes now; `getToken` then reads the answer.
+   */
+  static askAtSignInTap(): void {
+    if (FcmService._messaging.promptAtStartup) return;
+    FcmService.requestPermission().catch((failure: unknown) => debugLog(`Izin notifikasi gagal: ${failureText(failure)}`));
+  }
+
   static requestPermission(): Promise<PushPermission> {
     return FcmService._messaging.requestPermission();
   }

@@ -7,9 +7,14 @@ import type { GoogleSignIn } from './types';
 
 export type { GoogleAccount, GoogleSignIn } from './types';
 
-/** `webClientId`: the OAuth client the identity token is issued for (Android; the web stand-in issues its own). */
+const METHODS = { signOut: true, signIn: true, idToken: true } as const;
+
+/**
+ * `webClientId`: the OAuth client the identity token is issued for, on Android and on the web;
+ * `servicesUrl`: the root of the emulator's stand-ins, whose chooser issues tokens of its own ("" for Google's).
+ */
 export function createGoogleSignIn(servicesUrl: string, dialogs: Dialogs, webClientId: string): GoogleSignIn {
-  return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), { signOut: true, signIn: true, idToken: true })
-    : loadOnFirstCall(() => import('./web').then((m) => new m.WebGoogleSignIn(servicesUrl, dialogs)), { signOut: true, signIn: true, idToken: true });
+  if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), METHODS);
+  if (servicesUrl) return loadOnFirstCall(() => import('./web').then((m) => new m.WebGoogleSignIn(servicesUrl, dialogs)), METHODS);
+  return loadOnFirstCall(() => import('./identityServices').then((m) => new m.IdentityServicesSignIn(webClientId, dialogs)), METHODS);
 }

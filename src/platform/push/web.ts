@@ -5,7 +5,7 @@ import { failureText } from '@/utils/errorText';
 import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
 import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
-function permissionOf(value: NotificationPermission): PushPermission {
+export function permissionOf(value: NotificationPermission): PushPermission {
   if (value === 'granted') return 'authorized';
   return value === 'denied' ? 'denied' : 'notDetermined';
 }
