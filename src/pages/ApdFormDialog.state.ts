@@ -41,13 +41,23 @@ export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
 
   _setPhoto(photo: PickedImage): void {
     this.setState(() => {
+      if (photo !== this.photo) this._discardPhoto();
       this.photo = photo;
     });
   }
 
   _removePhoto(): void {
-    this.setState(() => {
-      this.photo = null;
-    });
+    this.setState(() => this._discardPhoto());
+  }
+
+  /** The photo stays on the phone no longer than the form holds it. */
+  private _discardPhoto(): void {
+    void this.photo?.discard();
+    this.photo = null;
+  }
+
+  /** Closed after a successful submission, by "Batal" or by the back action. */
+  override dispose(): void {
+    this._discardPhoto();
   }
 }

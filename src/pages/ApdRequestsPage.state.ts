@@ -117,7 +117,9 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
   private async _pick(form: _ApdFormDialogState, source: ImageSource, failureText: string): Promise<void> {
     try {
       const photo = await this.imagePicker.pickImage({ source, maxWidth: 1200, quality: 80, preferRearCamera: true });
-      if (photo && form.mounted) form._setPhoto(photo);
+      if (!photo) return;
+      if (form.mounted) form._setPhoto(photo);
+      else void photo.discard();
     } catch {
       if (this.mounted) this._showError(failureText);
     }

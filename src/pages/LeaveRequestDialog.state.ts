@@ -93,8 +93,13 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   async _pickImage(source: ImageSource): Promise<void> {
     try {
       const image = await this.ctx.platform.imagePicker.pickImage({ source, maxWidth: 1600, quality: 80, preferRearCamera: true });
-      if (!image || !this.mounted) return;
+      if (!image) return;
+      if (!this.mounted) {
+        void image.discard();
+        return;
+      }
       this.setState(() => {
+        this._discardAttachment();
         this.attachment = image;
       });
     } catch (failure) {
@@ -103,9 +108,18 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   }
 
   _removeAttachment(): void {
-    this.setState(() => {
-      this.attachment = null;
-    });
+    this.setState(() => this._discardAttachment());
+  }
+
+  /** A photo (a sick note, perhaps) stays on the phone no longer than the form holds it. */
+  private _discardAttachment(): void {
+    void this.attachment?.discard();
+    this.attachment = null;
+  }
+
+  /** Closed by a successful submission, "Cancel", the back action or a tap outside. */
+  override dispose(): void {
+    this._discardAttachment();
   }
 
   async _submitForm(): Promise<void> {
@@ -150,7 +164,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       this.startDate = null;
       this.endDate = null;
       this.description = '';
-      this.attachment = null;
+      this._discardAttachment();
     });
   }
 
