@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
+import { androidContentPolicy } from './tools/android-build/contentPolicy.ts';
+
 const REQUIRED_SETTINGS = [
   'VITE_BASE_URL',
   'VITE_NEWS_URL',
@@ -22,7 +24,8 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    // The Android build (npm run build:android) carries its content policy in the page itself.
+    plugins: [react(), ...(process.env.TEMBRA_ANDROID_BUILD === '1' ? [androidContentPolicy(loadEnv(mode, process.cwd(), 'VITE_'))] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

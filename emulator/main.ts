@@ -8,6 +8,8 @@ function argument(name: string): string | undefined {
 const emulator = await startEmulator({
   port: Number(argument('port') ?? process.env.PORT ?? 8100),
   appDir: argument('app') ?? 'dist',
+  // The Android build: `-- --app dist-android --no-policy-header`.
+  appPolicyHeader: !process.argv.includes('--no-policy-header'),
 });
 console.log(`Emulator running.`);
 console.log(`  App and Backend API: ${emulator.origins.api}/`);

@@ -20,6 +20,8 @@ export interface EmulatorOptions {
   readonly port?: number;
   /** The built app to serve at the root (dist/); nothing is served when absent or missing. */
   readonly appDir?: string;
+  /** False for the Android build, which carries its own policy in the page, as the app on the device has no header. */
+  readonly appPolicyHeader?: boolean;
   readonly logger?: boolean;
 }
 
@@ -155,14 +157,15 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   if (appDir && existsSync(appDir)) {
+    const policyHeader = options.appPolicyHeader ?? true;
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       setHeaders: (res) => {
-        res.setHeader('Content-Security-Policy', contentSecurityPolicy(currentOrigins()));
+        if (policyHeader) res.setHeader('Content-Security-Policy', contentSecurityPolicy(currentOrigins()));
       },
     });
-    compressedAssets(app, appDir, () => ({ 'content-security-policy': contentSecurityPolicy(currentOrigins()) }));
+    compressedAssets(app, appDir, (): Record<string, string> => (policyHeader ? { 'content-security-policy': contentSecurityPolicy(currentOrigins()) } : {}));
   }
 
   await app.listen({ port: options.port ?? 0, host: 'localhost' });

@@ -1,7 +1,9 @@
-// npm run test:e2e: the production build for the emulator, then Playwright on Debian's Chromium.
+// npm run test:e2e: the production builds (web and Android) for the emulator, then Playwright on Debian's Chromium.
 import { ensureChromium, ensureDependencies, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
 run('npx', ['vite', 'build', '--mode', 'emulator', '--logLevel', 'warn']);
+// The Android build too, which e2e/android-policy.e2e.ts serves as the device does.
+run('node', ['scripts/build-android.mjs', '--mode', 'emulator', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } });
