@@ -27,6 +27,8 @@ export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
   photo: PickedImage | null = null;
   /** Set while a submission runs, so that "Simpan" sends once; the form shows nothing of it. */
   submitting = false;
+  /** Settles with the submission on its way, which may still read the photo. */
+  sending: Promise<unknown> = Promise.resolve();
 
   /** The numbers of the checked equipment, in catalogue order whatever the order of the taps. */
   get checkedNumbers(): number[] {
@@ -58,6 +60,8 @@ export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
 
   /** Closed after a successful submission, by "Batal" or by the back action. */
   override dispose(): void {
-    this._discardPhoto();
+    const photo = this.photo;
+    this.photo = null;
+    void this.sending.then(() => photo?.discard());
   }
 }

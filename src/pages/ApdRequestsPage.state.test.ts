@@ -305,7 +305,19 @@ describe("the photo's file", () => {
   ])('is deleted $name', async ({ act, discarded }) => {
     const ready = await readyWithPhoto();
     await act(ready);
+    await settle();
     expect(ready.photo.discarded()).toBe(discarded);
+  });
+
+  it('is deleted only after a request on its way when the form closed has been answered', async () => {
+    const ready = await readyWithPhoto();
+    void ready.state._submitApdRequest(ready.form);
+    await settle();
+    ready.close();
+    await settle();
+    expect(ready.photo.discarded()).toBe(0);
+    await answered(submissions(ready.held)[0], { status: true, message: '' });
+    expect(ready.photo.discarded()).toBe(1);
   });
 });
 

@@ -98,7 +98,9 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
     }
     form.submitting = true;
     try {
-      const answer = await this.repository.submitApd(photo, numbers);
+      const submission = this.repository.submitApd(photo, numbers);
+      form.sending = submission.catch(() => undefined);
+      const answer = await submission;
       if (answer.status) {
         if (form.mounted) form.props.close();
         if (!this.mounted) return;

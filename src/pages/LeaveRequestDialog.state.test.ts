@@ -307,7 +307,19 @@ describe("the photo's file", () => {
     const dialog = await filledWithPhoto();
     vi.mocked(dialog.pickImage).mockResolvedValue(image('lain.jpg'));
     await act(dialog);
+    await settle();
     expect(dialog.photo.discarded()).toBe(discarded);
+  });
+
+  it('is deleted only after a request on its way when the dialog closed has been answered', async () => {
+    const dialog = await filledWithPhoto();
+    void dialog.state._submitForm();
+    await settle();
+    dialog.state.detach();
+    await settle();
+    expect(dialog.photo.discarded()).toBe(0);
+    await answered(submissions(dialog.held)[0], { status: false, message: 'Coba lagi' });
+    expect(dialog.photo.discarded()).toBe(1);
   });
 
   it('is deleted at once when the dialog closed while the camera was open', async () => {
@@ -318,6 +330,7 @@ describe("the photo's file", () => {
     dialog.state.detach();
     deliver(photo);
     await picking;
+    await settle();
     expect(photo.discarded()).toBe(1);
     expect(dialog.state.attachment).toBeNull();
   });

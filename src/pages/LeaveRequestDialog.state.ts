@@ -35,6 +35,8 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   endDate: Date | null = null;
   description = '';
   attachment: PickedImage | null = null;
+  /** Settles with the submission on its way, which may still read the attachment. */
+  private sending: Promise<unknown> = Promise.resolve();
   /** The messages under the date fields, set only by "Submit". */
   startError: string | null = null;
   endError: string | null = null;
@@ -119,7 +121,9 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
 
   /** Closed by a successful submission, "Cancel", the back action or a tap outside. */
   override dispose(): void {
-    this._discardAttachment();
+    const photo = this.attachment;
+    this.attachment = null;
+    void this.sending.then(() => photo?.discard());
   }
 
   async _submitForm(): Promise<void> {
@@ -138,7 +142,9 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       this.submitting = true;
     });
     try {
-      const answer = await this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
+      const submission = this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
+      this.sending = submission.catch(() => undefined);
+      const answer = await submission;
       if (!this.mounted) return;
       if (answer.status) {
         this.props.close(true);
