@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -17,6 +17,7 @@ const test = base.extend({
   emulator: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      if (!existsSync('dist-android/index.html')) throw new Error('No Android build: run npm run build:android -- --mode emulator');
       const appDir = mkdtempSync(join(tmpdir(), 'tembra-android-'));
       cpSync('dist-android', appDir, { recursive: true });
       const page = join(appDir, 'index.html');
