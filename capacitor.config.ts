@@ -14,7 +14,7 @@ const config: CapacitorConfig = {
     adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
-    // Our own transport calls CapacitorHttp.request; fetch and XMLHttpRequest stay the web view's.
+    // The app speaks HTTP through its own plugin; fetch and XMLHttpRequest stay the web view's.
     CapacitorHttp: { enabled: false },
     // The cookies of the Backend API live in the app's in-memory jar, never in the web view's store.
     CapacitorCookies: { enabled: false },

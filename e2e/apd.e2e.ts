@@ -210,6 +210,24 @@ test.describe('APD request form', () => {
     expect(await control.requests(SUBMIT)).toHaveLength(1);
   });
 
+  test('"Batal" and a new opening while an upload runs send nothing more', async ({ page, origins, control }) => {
+    const form = await openForm(page, origins);
+    await check(form, 'Helm Safety');
+    await pickPhoto(page, form, 'Gallery', { name: 'helm.png', buffer: png() });
+    await control.fault({ path: SUBMIT, hang: true, times: 1 });
+    await form.getByRole('button', { name: /simpan/i }).click();
+    await expect.poll(async () => (await control.requests(SUBMIT)).length).toBe(1);
+    await form.getByRole('button', { name: /batal/i }).click();
+    await expect(form).toHaveCount(0);
+
+    await topScreen(page).getByRole('button', { name: 'Tambah pengajuan APD' }).click();
+    await check(form, 'Vest Rompi');
+    await pickPhoto(page, form, 'Gallery', { name: 'rompi.png', buffer: png() });
+    await form.getByRole('button', { name: /simpan/i }).click();
+    await expect(form).toBeVisible();
+    expect(await control.requests(SUBMIT)).toHaveLength(1);
+  });
+
   test('a success with an empty message shows our own text', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
     await check(form, 'Helm Safety');

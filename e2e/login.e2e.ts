@@ -78,6 +78,27 @@ test.describe('signing in', () => {
 });
 
 test.describe('failures of the sign-in', () => {
+  test('a "login" success without a user shows our failure text, not the server\'s "Login berhasil."', async ({ page, origins, control }) => {
+    await control.fault({ path: '/api/google', body: { status: true, mode: 'login', message: 'Login berhasil.', token: 't' } });
+    await openApp(page, origins.api);
+    await pressSignIn(page);
+    await chooseGoogleAccount(page, SEED_EMAILS.employee);
+    await expect(dialog(page, 'Informasi')).toContainText('Login gagal. Silakan coba kembali.');
+    await expect(dialog(page, 'Informasi')).not.toContainText('Login berhasil.');
+  });
+
+  test('a page on plain HTTP, without WebCrypto, says it must be opened over HTTPS', async ({ page, origins }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'isSecureContext', { value: false });
+      Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
+    });
+    await openApp(page, origins.api);
+    await pressSignIn(page);
+    await chooseGoogleAccount(page, SEED_EMAILS.employee);
+    await expect(dialog(page, 'Informasi')).toContainText('Exception: Aplikasi harus dibuka melalui HTTPS.');
+    await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(0);
+  });
+
   test('closing the chooser shows the app failure with its prefix', async ({ page, origins }) => {
     await openApp(page, origins.api);
     await pressSignIn(page);

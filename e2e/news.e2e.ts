@@ -107,6 +107,17 @@ for (const { name, fault, logged } of [
   });
 }
 
+test('a news site that never answers times out into the error box after 20 s', async ({ page, origins, control }) => {
+  await page.clock.install();
+  await control.fault({ path: NEWS, hang: true, times: 1 });
+  await signInAs(page, origins);
+  await expect(page.locator('[data-screen="HomePage"]').getByTestId('banner-page')).toHaveCount(4);
+  await expect.poll(async () => (await control.requests(NEWS)).length).toBe(1);
+  await page.clock.runFor(20_000);
+  await expect(section(page).getByRole('alert')).toContainText('Berita tidak dapat dimuat.');
+  expect(await debugLines(page)).toContain('Gagal memuat berita: Server terlalu lama memberikan respons.');
+});
+
 test('a date is shown as written, a number as its text form', async ({ page, origins, control }) => {
   const [a, b] = articles(origins, 2);
   await control.fault({ path: NEWS, body: { status: true, data: [{ ...a, tanggal: 20260128 }, { ...b, tanggal: '2026-01-22 08:15:00' }] } });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type Origins,test, topScreen } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 import { pickTime, wheel } from './support/timePicker';
 
@@ -129,6 +130,34 @@ test.describe('the overtime form', () => {
     await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
     await expect(bar(page)).toHaveText('Data lembur berhasil dihapus.');
     expect(await control.requests('/api/overtime/request/list')).toHaveLength(1);
+  });
+
+  test('a double tap on "+" opens one "Form Lembur" and loads the employers once; a tap while it is open does nothing', async ({ page, origins, control }) => {
+    await openForm(page, origins);
+    await control.fault({ path: '/api/overtime/employer', delayMs: 600, times: 1 });
+    const add = formScreen(page).getByRole('button', { name: 'Tambah lembur' });
+    await add.dblclick();
+    await expect(dialog(page, 'Form Lembur')).toBeVisible();
+    // Under the open dialog's backdrop: a tap that reaches the button all the same.
+    await add.dispatchEvent('click');
+    await expect(dialog(page, 'Form Lembur')).toHaveCount(1);
+    expect(await control.requests('/api/overtime/employer')).toHaveLength(1);
+
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(dialog(page, 'Form Lembur')).toHaveCount(0);
+    await openAddDialog(page);
+  });
+
+  test('a deletion that ends after the drafts were reloaded still removes the card', async ({ page, origins, control }) => {
+    await openForm(page, origins);
+    await expect(cards(page)).toHaveCount(1);
+    await control.fault({ path: '/api/overtime/form/remove', delayMs: 2500, times: 1 });
+    await cards(page).getByRole('button', { name: 'Hapus' }).click();
+    await expect.poll(async () => (await control.requests('/api/overtime/form/remove')).length).toBe(1);
+    await pullToRefresh(page, formScreen(page).locator('ion-content'));
+    await expect.poll(async () => (await control.requests('/api/overtime/request/list')).length).toBe(2);
+    await expect(bar(page)).toHaveText('Data lembur berhasil dihapus.');
+    await expect(cards(page)).toHaveCount(0);
   });
 
   test('"Kirim Pengajuan" with no items only says so', async ({ page, origins, control }) => {

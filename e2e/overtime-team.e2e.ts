@@ -236,6 +236,20 @@ test.describe('team overtime approval', () => {
     ]);
   });
 
+  test('a name of thousands of characters keeps to two lines, and an override inside it stays in its place', async ({ page, origins, control }) => {
+    const name = `\u202E${'Agus Wijaya '.repeat(400)}`;
+    const entry = { overtime_id: '9', tanggal: 'Jumat, 09-01-2026', jam: '18:00 - 20:00 (2 Jam)', keperluan: 'Stock opname', pemberikerja: 'PT Tembra' };
+    await control.fault({
+      path: '/api/overtime/team/detail',
+      body: { status: true, data: { karyawan: { employee_id: '103', employee_name: name, total_jam: '2' }, lembur: [entry] } },
+    });
+    await openApproval(page, origins, 'Agus Wijaya');
+    const band = topScreen(page).locator('.overtime-info');
+    await expect(band.locator('bdi').first()).toHaveText(name);
+    expect((await band.boundingBox())?.height).toBeLessThan(140);
+    await expect(topScreen(page).getByRole('article').getByRole('button', { name: 'Approve' })).toBeInViewport();
+  });
+
   test('a refused decision shows its reason in a red bar and keeps the list', async ({ page, origins, control }) => {
     await openApproval(page, origins, 'Budi Santoso');
     const cards = topScreen(page).getByRole('article');

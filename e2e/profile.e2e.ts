@@ -60,6 +60,19 @@ async function profileFault(control: Control, body: unknown, times?: number): Pr
 test.beforeEach(async ({ control: _control }) => {});
 
 test.describe('the profile', () => {
+  test('an ended session shows the error view with "Sign Out" under it, which leads back to the login page', async ({ page, origins, control }) => {
+    await signInAs(page, origins);
+    await control.fault({ path: '/api/get/profile', status: 401, body: { status: false, message: 'Sesi Anda telah berakhir.' } });
+    await openFromHome(page, 'Profil');
+    const error = screen(page).getByTestId('error-view');
+    await expect(error).toContainText('Sesi Anda telah berakhir.');
+    await expect(error.getByRole('button', { name: 'COBA LAGI' })).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
+  });
+
   test('shows the signed-in employee, the content pages, and a save there reloads it with the new values', async ({ page, origins, control }) => {
     await openProfile(page, origins);
     await expect(screen(page).getByRole('heading', { name: 'Settings', exact: true }).first()).toBeVisible();
@@ -301,6 +314,23 @@ test.describe('signing out', () => {
     expect(api[0]?.headers.authorization).toBeUndefined();
     const signIn = api.find((r) => r.path === '/api/google');
     expect(signIn?.form.at(-1)).toEqual({ name: 'csrf_tembra', value: pairs[pairsBefore] });
+  });
+
+  test('a session the server has ended: saving says so, and "Sign Out" still leads to the login page', async ({ page, origins, control }) => {
+    await openProfile(page, origins);
+    await account(page).click();
+    await expect(screen(page).locator('ion-select')).toHaveText(/Produksi/);
+    // Every token the server has issued is past its lifetime from now on.
+    await control.post('session', { tokenLifetimeMs: 0 });
+    await save(page).click();
+    await expect(informasi(page)).toContainText('Sesi Anda telah berakhir.');
+    await informasi(page).getByRole('button', { name: 'OK' }).click();
+    await screen(page).getByRole('button', { name: 'Kembali' }).click();
+
+    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
+    expect(await storedKeys(page)).toEqual([]);
   });
 
   test('after signing out, the back action leaves the app', async ({ page, origins }) => {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { CONTROL_KEY_HEADER } from '../emulator/controlAccess';
+import type { Control } from './support/control';
 import { debugLines, expect, test } from './support/fixtures';
-import { SEED_EMAILS, signInAs } from './support/session';
+import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 interface ShownNotification {
   readonly title: string;
@@ -43,8 +45,10 @@ async function sendToBackground(page: Page): Promise<void> {
 }
 
 /** The push service's tokens for an account, and whether each one's stream is open. */
-async function deviceTokens(origin: string, email: string): Promise<{ token: string; connected: boolean }[]> {
-  const response = await fetch(`${origin}/__control/push/tokens?email=${encodeURIComponent(email)}`);
+async function deviceTokens(control: Control, email: string): Promise<{ token: string; connected: boolean }[]> {
+  const response = await fetch(`${control.origin}/__control/push/tokens?email=${encodeURIComponent(email)}`, {
+    headers: { [CONTROL_KEY_HEADER]: control.key },
+  });
   return (await response.json()) as { token: string; connected: boolean }[];
 }
 
@@ -59,7 +63,7 @@ test.describe('with notifications allowed', () => {
     await spyOnNotifications(page);
     await signInAs(page, origins, SEED_EMAILS.employee);
     // The device's stream is open once sign-in has registered its token.
-    await expect.poll(() => deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
+    await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
     // The home page's update check logs as well: the message's lines must come after its lines.
     await expect.poll(async () => (await debugLines(page)).some((line) => line.startsWith('UPDATE RESPONSE:'))).toBe(true);
   });
@@ -88,6 +92,22 @@ test.describe('with notifications allowed', () => {
       ]);
     await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
     await expect(page.locator('.screen')).toHaveCount(1);
+  });
+
+  test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({ page, control }) => {
+    const [before] = await deviceTokens(control, SEED_EMAILS.employee);
+    await openFromHome(page, 'Profil');
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await expect(page.getByText('Sign in with Google')).toBeVisible();
+    await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([]);
+    expect((await send(control, { data: { type: 'payslip' } })).delivered).toBe(0);
+
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await chooseGoogleAccount(page, SEED_EMAILS.employee);
+    await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
+    const [after] = await deviceTokens(control, SEED_EMAILS.employee);
+    expect(after?.token).not.toBe(before?.token);
   });
 
   test('a message without title or body shows the fallback texts', async ({ page, control }) => {
@@ -130,7 +150,7 @@ test('with notifications refused the app asks for no token and registers no devi
   await signInAs(page, origins, SEED_EMAILS.employee);
   expect(await control.requests('/api/device/register')).toHaveLength(0);
   expect(await control.requests('/__dev/push/register')).toHaveLength(0);
-  expect(await deviceTokens(control.origin, SEED_EMAILS.employee)).toEqual([]);
+  expect(await deviceTokens(control, SEED_EMAILS.employee)).toEqual([]);
   const sent = (await control.post('push', { email: SEED_EMAILS.employee, notification: { title: 'x' }, data: {} })) as { tokens: string[] };
   expect(sent.tokens).toEqual([]);
   expect(await notifications(page)).toEqual([]);

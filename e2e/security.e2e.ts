@@ -134,6 +134,7 @@ test.describe('the session stays with the Backend API', () => {
     page,
     origins,
     control,
+    emulator,
   }) => {
     const console: string[] = [];
     page.on('console', (message) => console.push(message.text()));
@@ -157,8 +158,11 @@ test.describe('the session stays with the Backend API', () => {
     await expect(screen(page).getByRole('img', { name: /^Halaman 1 dari/ }).locator('canvas')).toBeAttached();
 
     const requests = await control.requests();
-    const token = requests.find((r) => r.path === '/api/payslip/list')?.headers.authorization?.replace(/^Bearer /, '');
+    const token = [...emulator.state.tokens.keys()].at(-1);
     expect(token).toMatch(/\S{16,}/);
+    // The emulator's own request log keeps only the token's kind.
+    expect(requests.find((r) => r.path === '/api/payslip/list')?.headers.authorization).toBe('Bearer emu.…');
+    expect(JSON.stringify(requests)).not.toContain(token!);
     // Everything the app fetches that is not the Backend API (its own scripts come from its web host).
     const elsewhere = requests.filter((r) => /^\/(news|files|__dev)\//.test(r.path));
     const kinds = ['/news/api/json/news', '/files/news/', '/files/banners/', '/files/payslips/', '/files/app/', '/__dev/ads/'];

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -8,9 +9,12 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { ApiRouter, type Origins } from './api';
+import { ApiRouter, bearerUser, type Origins } from './api';
 import { compressedAssets } from './compressedAssets';
-import { FormFields, type FormPart } from './form';
+import { controlKeyFromEnvironment, guardControl, isControl } from './controlAccess';
+import { FormFields } from './form';
+import { redactHeaders } from './logRedaction';
+import { FormRefusal, MULTIPART_LIMITS, readForm, type UploadGate } from './multipart';
 import { featureRoutes } from './routes';
 import { controlRoutes } from './routes/control';
 import { CSRF_NAME, EmulatorState } from './state';
@@ -23,31 +27,34 @@ export interface EmulatorOptions {
   /** False for the Android build, which carries its own policy in the page, as the app on the device has no header. */
   readonly appPolicyHeader?: boolean;
   readonly logger?: boolean;
+  /** The key the control API asks for in X-Control-Key; `EMULATOR_CONTROL_KEY` or a random one when absent. */
+  readonly controlKey?: string;
+  /** Origins besides the emulator's own that serve the app (the dev server's) and may call the API from a page. */
+  readonly appOrigins?: readonly string[];
 }
 
 export interface RunningEmulator {
   readonly port: number;
   readonly origins: Origins;
   readonly state: EmulatorState;
+  /** What the control API's callers send in X-Control-Key. */
+  readonly controlKey: string;
   close(): Promise<void>;
 }
 
 const SESSION_COOKIE = 'ci_session';
+const CSRF_REFUSED = { status: false, message: 'The action you have requested is not allowed.' };
+
+/** Sent with every answer of the Backend API: JSON for the app's client only, never cached, framed or sniffed. */
+const API_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-store',
+  'referrer-policy': 'no-referrer',
+  'content-security-policy': "frame-ancestors 'none'",
+};
 
 function isApi(req: FastifyRequest): boolean {
   return req.url.startsWith('/api/');
-}
-
-async function readForm(req: FastifyRequest): Promise<FormFields> {
-  const parts: FormPart[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      parts.push({ name: part.fieldname, filename: part.filename, contentType: part.mimetype, data: await part.toBuffer() });
-    } else {
-      parts.push({ name: part.fieldname, value: typeof part.value === 'string' ? part.value : String(part.value) });
-    }
-  }
-  return new FormFields(parts);
 }
 
 export function contentSecurityPolicy(origins: Origins): string {
@@ -66,30 +73,56 @@ export function contentSecurityPolicy(origins: Origins): string {
   ].join('; ');
 }
 
+function logRequest(state: EmulatorState, req: FastifyRequest, url: URL): void {
+  state.logRequest({
+    method: req.method,
+    host: req.headers.host ?? '',
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    headers: redactHeaders(req.headers),
+    form: req.form?.forLog() ?? [],
+  });
+}
+
 function installHooks(app: FastifyInstance, state: EmulatorState): void {
   app.addHook('onRequest', async (req, reply) => {
     // No kept-alive sockets: a browser silently repeats a request whose reused socket was dropped,
     // which would hide a dropped-connection fault.
     reply.header('connection', 'close');
     if (!isApi(req)) return;
+    reply.headers(API_HEADERS);
     const existing = req.cookies[SESSION_COOKIE];
-    req.session = existing ?? `s${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    req.session = existing ?? randomBytes(18).toString('base64url');
     if (!existing) reply.setCookie(SESSION_COOKIE, req.session, { path: '/', httpOnly: true, sameSite: 'lax' });
   });
 
-  app.addHook('preValidation', async (req, reply) => {
-    if (req.url.startsWith('/__control/')) return;
-    if (req.isMultipart()) req.form = await readForm(req);
-    const url = new URL(req.url, 'http://emulator');
-    state.logRequest({
-      method: req.method,
-      host: req.headers.host ?? '',
-      path: url.pathname,
-      query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : String(v)])),
-      form: req.form?.forLog() ?? [],
-    });
+  // An upload may only be read once its sender has shown a valid token and CSRF pair.
+  const uploadGate =
+    (req: FastifyRequest): UploadGate =>
+    (fields) => {
+      if (!bearerUser(req, state)) return new FormRefusal(401, { status: false });
+      return state.isCsrfValid(req.session ?? '', fields.text(CSRF_NAME)) ? undefined : new FormRefusal(403, CSRF_REFUSED);
+    };
 
+  app.addHook('preValidation', async (req, reply) => {
+    if (isControl(req)) return;
+    const url = new URL(req.url, 'http://emulator');
+    if (req.isMultipart()) {
+      try {
+        req.form = await readForm(req, uploadGate(req));
+      } catch (error) {
+        if (!(error instanceof FormRefusal)) throw error;
+        req.form = new FormFields(error.parts);
+        logRequest(state, req, url);
+        req.skipCsrf = true;
+        return reply.code(error.status).send(error.body);
+      }
+    }
+    logRequest(state, req, url);
+
+    const postsForm = isApi(req) && req.method === 'POST';
+    // A strict server takes the pair before anything can go wrong, so a POST answered by a fault has used it too.
+    const strictPair = postsForm && state.strictCsrf ? state.acceptCsrf(req.session ?? '', req.form?.text(CSRF_NAME)) : undefined;
     const fault = state.takeFault(req.method, url.pathname);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -112,9 +145,9 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
       }
     }
 
-    if (isApi(req) && req.method === 'POST' && !state.acceptCsrf(req.session ?? '', req.form?.text(CSRF_NAME))) {
+    if (postsForm && !(strictPair ?? state.acceptCsrf(req.session ?? '', req.form?.text(CSRF_NAME)))) {
       req.skipCsrf = true;
-      return reply.code(403).send({ status: false, message: 'The action you have requested is not allowed.' });
+      return reply.code(403).send(CSRF_REFUSED);
     }
     return undefined;
   });
@@ -136,12 +169,25 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
 export async function startEmulator(options: EmulatorOptions = {}): Promise<RunningEmulator> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const state = new EmulatorState();
+  const controlKey = options.controlKey ?? controlKeyFromEnvironment();
   let origins: Origins = { api: '', files: '' };
   const currentOrigins = (): Origins => origins;
+  // The files host serves what users and the news site put there, so it is no origin of the app's.
+  const appOrigins = (): Set<string> => new Set([origins.api, ...(options.appOrigins ?? [])]);
 
+  guardControl(app, controlKey);
   await app.register(fastifyCookie);
-  await app.register(fastifyCors, { origin: true, credentials: true });
-  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+  // Only the app's own pages may read answers across its two host names, with credentials.
+  await app.register(fastifyCors, {
+    delegator: (req, callback) => {
+      const origin = req.headers.origin;
+      callback(null, { origin: !isControl(req) && origin !== undefined && appOrigins().has(origin), credentials: true,
+        // DELETE for the push stand-in's token deletion.
+        methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+      });
+    },
+  });
+  await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   installHooks(app, state);
 
   const api = new ApiRouter(app, state, {
@@ -175,6 +221,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     port,
     origins,
     state,
+    controlKey,
     close: () => app.close(),
   };
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedUsers, type User } from './seed/users';
+import { UrlSigner } from './signedUrl';
 
 export interface LoggedPart {
   readonly name: string;
@@ -40,6 +41,14 @@ export interface Fault {
 
 export const CSRF_NAME = 'csrf_tembra';
 
+/** How long a bearer token is good for unless the control API says otherwise. */
+export const TOKEN_LIFETIME_MS = 12 * 60 * 60 * 1000;
+
+interface IssuedToken {
+  readonly email: string;
+  readonly issuedAt: number;
+}
+
 function randomHex(bytes: number): string {
   return randomBytes(bytes).toString('hex');
 }
@@ -47,10 +56,18 @@ function randomHex(bytes: number): string {
 /** Everything the emulator knows; `reset` brings back the seed. */
 export class EmulatorState {
   users = new Map<string, User>();
-  /** Bearer token → user e-mail. */
-  tokens = new Map<string, string>();
+  /** Bearer token → whose it is and when it was issued. */
+  tokens = new Map<string, IssuedToken>();
+  /** Changed through the control API; it applies to tokens already issued too. */
+  tokenLifetimeMs = TOKEN_LIFETIME_MS;
+  /** Session → the user id its Google sign-in answered with "register". */
+  pendingRegistrations = new Map<string, number>();
+  /** Signs the file addresses the API hands out; kept across resets, like the server's own secret. */
+  readonly signer = new UrlSigner();
   requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Whether a POST uses up its pair as soon as it arrives, also when a fault then answers in the server's place. */
+  strictCsrf = false;
   private csrf = new Map<string, Set<string>>();
   private features = new Map<string, unknown>();
   private nextRequestId = 1;
@@ -63,8 +80,11 @@ export class EmulatorState {
   reset(): void {
     this.users = new Map(seedUsers().map((u) => [u.email, u]));
     this.tokens = new Map();
+    this.tokenLifetimeMs = TOKEN_LIFETIME_MS;
+    this.pendingRegistrations = new Map();
     this.requests = [];
     this.faults = [];
+    this.strictCsrf = false;
     this.csrf = new Map();
     this.features = new Map();
     this.nextUserId = 1000;
@@ -87,13 +107,15 @@ export class EmulatorState {
 
   issueToken(email: string): string {
     const token = `emu.${randomHex(16)}`;
-    this.tokens.set(token, email);
+    this.tokens.set(token, { email, issuedAt: Date.now() });
     return token;
   }
 
+  /** The token's user while the token is within its lifetime. */
   userForToken(token: string): User | undefined {
-    const email = this.tokens.get(token);
-    return email === undefined ? undefined : this.users.get(email);
+    const issued = this.tokens.get(token);
+    if (issued === undefined || Date.now() - issued.issuedAt >= this.tokenLifetimeMs) return undefined;
+    return this.users.get(issued.email);
   }
 
   /** A fresh pair for the session; every pair handed out since the last accepted POST stays good. */
@@ -106,6 +128,11 @@ export class EmulatorState {
     }
     valid.add(hash);
     return { name: CSRF_NAME, hash };
+  }
+
+  /** Whether the pair would be accepted, without using it up (checked before an upload is read). */
+  isCsrfValid(session: string, hash: string | undefined): boolean {
+    return hash !== undefined && this.csrf.get(session)?.has(hash) === true;
   }
 
   /** Accepts a POST's pair once; an accepted POST retires every pair handed out before it. */

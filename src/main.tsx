@@ -18,10 +18,11 @@ import { MessageBarQueue } from './navigation/messageBars';
 import { pageModule } from './navigation/pageModules';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
-import { DioClient } from './network/DioClient';
-import { HttpClient, type Transport } from './network/http';
+import { createPlainClient, DioClient } from './network/DioClient';
+import type { Transport } from './network/http';
 import { NetworkService } from './network/NetworkService';
 import { createPlainFetchTransport } from './network/transports/fetch';
+import type { NativeTransportOptions } from './network/transports/native';
 import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
 import { FcmService } from './services/FcmService';
@@ -47,10 +48,14 @@ async function main(): Promise<void> {
   const dialogStack = new DialogStack();
   const bars = new MessageBarQueue();
   const dialogs = new AppDialogs(dialogStack);
-  // Android speaks HTTP through the native plugin (no CORS), with the Backend API's cookies in the app's own jar.
+  // Android speaks HTTP through the app's own native plugin (no CORS), with the Backend API's cookies in the app's own jar.
   const native = Capacitor.isNativePlatform();
-  const nativeTransport: Transport = async (request) => (await import('./network/transports/native')).createNativeTransport()(request);
-  const plainHttp = new HttpClient({ transport: native ? nativeTransport : createPlainFetchTransport() });
+  const nativeJar = new MemoryCookieJar();
+  const nativeTransport = (options: NativeTransportOptions): Transport => {
+    let transport: Promise<Transport> | undefined;
+    return async (request) => (await (transport ??= import('./network/transports/native').then((m) => m.createNativeTransport(options))))(request);
+  };
+  const plainHttp = createPlainClient(native ? nativeTransport({}) : createPlainFetchTransport());
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
@@ -60,8 +65,9 @@ async function main(): Promise<void> {
   });
   DioClient.configure({
     baseUrl: config.baseUrl,
-    transport: native ? nativeTransport : createXhrTransport(),
-    cookieJar: native ? new MemoryCookieJar() : browserCookieJar,
+    // Cookies set on the way by redirects go into the same jar.
+    transport: native ? nativeTransport({ cookieJar: nativeJar }) : createXhrTransport(),
+    cookieJar: native ? nativeJar : browserCookieJar,
   });
 
   await step('Firebase', () => platform.firebase.initializeApp());

@@ -2,6 +2,7 @@ import { format, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import type { Browser, Page } from 'playwright';
 
+import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import type { RunningEmulator } from '../../emulator/server';
 import { lastClick, markWhenShown, phonePage, probe, setCpuSlowdown } from '../browser';
 import { button, HOME_MENU, openLogin, signIn } from '../flows';
@@ -57,7 +58,7 @@ export interface ListRun {
 async function fill(emulator: RunningEmulator, list: ListName, count: number): Promise<{ first: Entry; last: Entry }> {
   const response = await fetch(`${emulator.origins.api}/__control/fill`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.controlKey },
     body: JSON.stringify({ list, count }),
   });
   if (!response.ok) throw new Error(`fill ${list} ${String(count)}: ${await response.text()}`);

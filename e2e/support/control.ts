@@ -1,13 +1,19 @@
+import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import type { Fault, LoggedRequest } from '../../emulator/state';
 
 /** The emulator's control API, as a test drives it. */
 export class Control {
-  constructor(readonly origin: string) {}
+  constructor(
+    readonly origin: string,
+    /** The run's key, sent in X-Control-Key with every call. */
+    readonly key: string,
+  ) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const response = await fetch(`${this.origin}/__control/${path}`, {
       method,
-      ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      headers: { [CONTROL_KEY_HEADER]: this.key, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     if (!response.ok) throw new Error(`control ${method} ${path}: ${String(response.status)} ${await response.text()}`);
     return response.json();
@@ -24,6 +30,11 @@ export class Control {
 
   async clearFaults(): Promise<void> {
     await this.call('DELETE', 'faults');
+  }
+
+  /** In strict mode a CSRF pair is good for exactly one POST, whatever answers it. */
+  async strictCsrf(strict = true): Promise<void> {
+    await this.call('POST', 'csrf', { strict });
   }
 
   async requests(path?: string, method?: string): Promise<LoggedRequest[]> {

@@ -33,7 +33,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // Automatic, so that every test starts from the seed, also one that never touches the control API.
   control: [
     async ({ emulator }, use) => {
-      const control = new Control(emulator.origins.api);
+      const control = new Control(emulator.origins.api, emulator.controlKey);
       await control.reset();
       await use(control);
     },

@@ -14,14 +14,14 @@ function recordsOf(state: EmulatorState, email: string): ApdRecord[] {
   return userRecords(data(state).byEmail, email);
 }
 
-function item(record: ApdRecord, origins: Origins) {
+function item(state: EmulatorState, record: ApdRecord, origins: Origins) {
   return {
     idRequest: record.id,
     status: record.status,
     tgl_pengajuan: record.tglPengajuan,
     item: record.items.map((n) => APD_ITEMS.get(n) ?? '').join(', '),
     keterangan: record.keterangan,
-    lampiran: uploadUrl(origins, record.photo),
+    lampiran: uploadUrl(state, origins, record.photo),
   };
 }
 
@@ -38,7 +38,7 @@ export function apdRoutes(api: ApiRouter, app: FastifyInstance): void {
   api.get('/api/apd/home', ({ state, user, origins }) => ({
     status: true,
     message: 'Data pengajuan APD',
-    data: recordsOf(state, user.email).map((record) => item(record, origins)),
+    data: recordsOf(state, user.email).map((record) => item(state, record, origins)),
   }));
 
   api.post('/api/apd/submit', ({ state, user, form }) => {

@@ -23,7 +23,7 @@ export function authRoutes(api: ApiRouter, _app: FastifyInstance): void {
 
   api.post(
     '/api/google',
-    ({ form, state }) => {
+    ({ form, state, req }) => {
       const email = googleData(state).tokens.get(form.text('idToken') ?? '');
       if (email === undefined) return { status: false, mode: '', message: 'Token Google tidak valid. Silakan coba kembali.' };
       let user = state.users.get(email);
@@ -33,6 +33,8 @@ export function authRoutes(api: ApiRouter, _app: FastifyInstance): void {
         state.users.set(email, user);
       }
       if (!user.registered) {
+        // Only this session may register this account, and only after this answer.
+        state.pendingRegistrations.set(req.session ?? '', user.id);
         return {
           status: true,
           mode: 'register',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
 import { useTestEmulator } from '../testEmulator';
 
@@ -10,7 +11,7 @@ type Body = { data: Record<string, unknown>[] } & Record<string, unknown>;
 async function fill(body: unknown): Promise<Response> {
   return fetch(`${emulator.current.origins.api}/__control/fill`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.current.controlKey },
     body: JSON.stringify(body),
   });
 }

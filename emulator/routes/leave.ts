@@ -29,14 +29,14 @@ function isDay(text: string | undefined): text is string {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
-function item(record: LeaveRecord, origins: Origins) {
+function item(state: EmulatorState, record: LeaveRecord, origins: Origins) {
   return {
     idLeave: record.id,
     jenis: record.jenis,
     mulai: listedDay(record.mulai),
     selesai: listedDay(record.selesai),
     ...(record.alasan === undefined ? {} : { alasan: record.alasan }),
-    lampiran: record.photo === undefined ? null : uploadUrl(origins, record.photo),
+    lampiran: record.photo === undefined ? null : uploadUrl(state, origins, record.photo),
   };
 }
 
@@ -46,7 +46,7 @@ export function leaveRoutes(api: ApiRouter, app: FastifyInstance): void {
   api.get('/api/leave/home', ({ state, user, origins }) => ({
     status: true,
     message: 'Data leave request',
-    data: recordsOf(state, user.email).map((record) => item(record, origins)),
+    data: recordsOf(state, user.email).map((record) => item(state, record, origins)),
   }));
 
   api.post('/api/leave/remove', ({ state, user, form }) => {

@@ -1,6 +1,7 @@
 import { getDocument, VerbosityLevel } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 
+import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
 import { useTestEmulator } from '../testEmulator';
 
@@ -44,14 +45,42 @@ describe('payslip files', () => {
     const records = await list(SEED_EMAILS.employee);
     expect(records.filter((r) => r.path === '').map((r) => r.periode)).toEqual(['Agustus 2025']);
     for (const file of ['TMB-0231-202508.pdf', 'TMB-9999-202601.pdf', 'TMB-0231-202601']) {
-      expect((await fetch(`${emulator.current.origins.files}/files/payslips/${file}`)).status).toBe(404);
+      const signed = emulator.current.state.signer.sign(`/files/payslips/${file}`);
+      expect((await fetch(`${emulator.current.origins.files}${signed}`)).status).toBe(404);
+    }
+  });
+
+  it('refuses an address that is unsigned, altered or expired, and sends the PDF privately', async () => {
+    const [latest, older] = await list(SEED_EMAILS.employee);
+    const good = new URL(latest!.path);
+    const response = await fetch(good);
+    expect(response.status).toBe(200);
+    expect([response.headers.get('x-content-type-options'), response.headers.get('cache-control')]).toEqual(['nosniff', 'no-store']);
+    const expires = Number(good.searchParams.get('expires'));
+    // The signature of the older file's address, moved onto the latest one's path.
+    const otherSig = new URL(older!.path).searchParams.get('sig') ?? '';
+    const altered = (change: (url: URL) => void): URL => {
+      const url = new URL(good);
+      change(url);
+      return url;
+    };
+    const expired = emulator.current.state.signer.sign(good.pathname, -60_000);
+    for (const url of [
+      new URL(good.pathname, good.origin),
+      altered((u) => u.searchParams.set('expires', String(expires + 3600))),
+      altered((u) => u.searchParams.set('sig', otherSig)),
+      altered((u) => (u.pathname = u.pathname.replace('TMB-0231', 'TMB-0102'))),
+      altered((u) => u.searchParams.delete('sig')),
+      new URL(expired, good.origin),
+    ]) {
+      expect((await fetch(url)).status, url.href).toBe(403);
     }
   });
 
   it("the control endpoint replaces an employee's list, files included", async () => {
     await fetch(`${emulator.current.origins.api}/__control/payslip/list`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.current.controlKey },
       body: JSON.stringify({ payslips: [{ periode: 'Maret 2026' }, { periode: 'Februari 2026', file: false }] }),
     });
     const records = await list(SEED_EMAILS.employee);

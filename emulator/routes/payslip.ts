@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance } from 'fastify';
 
 import type { ApiRouter, Origins } from '../api';
+import { FILE_REFUSED, NOT_FOUND, PRIVATE_FILE_HEADERS } from '../fileHeaders';
 import { type PayslipData, type PayslipRecord, seedPayslips } from '../seed/payslip';
 import { SEED_EMAILS, type User } from '../seed/users';
 import type { EmulatorState } from '../state';
@@ -19,8 +20,9 @@ function recordsOf(state: EmulatorState, user: User): PayslipRecord[] {
   return data(state).byUser.get(user.id) ?? [];
 }
 
-function item(record: PayslipRecord, origins: Origins) {
-  return { periode: record.periode, path: record.hasFile ? `${origins.files}${FILES}${record.id}.pdf` : '' };
+/** A signed, expiring address: the app opens it with no token or cookie. */
+function item(state: EmulatorState, record: PayslipRecord, origins: Origins) {
+  return { periode: record.periode, path: record.hasFile ? `${origins.files}${state.signer.sign(`${FILES}${record.id}.pdf`)}` : '' };
 }
 
 function findFile(state: EmulatorState, id: string): { user: User; record: PayslipRecord } | undefined {
@@ -58,19 +60,21 @@ export function payslipRoutes(api: ApiRouter, app: FastifyInstance): void {
   api.get('/api/payslip/home', ({ state, user, origins }) => {
     const latest = recordsOf(state, user)[0];
     return latest
-      ? { status: true, message: 'Slip gaji terbaru', data: item(latest, origins) }
+      ? { status: true, message: 'Slip gaji terbaru', data: item(state, latest, origins) }
       : { status: false, message: 'Belum ada slip gaji.', data: null };
   });
 
   api.get('/api/payslip/list', ({ state, user, origins }) => ({
     status: true,
     message: 'Daftar slip gaji',
-    data: recordsOf(state, user).map((record) => item(record, origins)),
+    data: recordsOf(state, user).map((record) => item(state, record, origins)),
   }));
 
   app.get<{ Params: { file: string } }>(`${FILES}:file`, async (req, reply) => {
+    reply.headers(PRIVATE_FILE_HEADERS);
+    if (!api.state.signer.verify(req.url)) return reply.code(403).type('text/html; charset=utf-8').send(FILE_REFUSED);
     const found = req.params.file.endsWith('.pdf') ? findFile(api.state, req.params.file.slice(0, -'.pdf'.length)) : undefined;
-    if (!found) return reply.code(404).type('text/html; charset=utf-8').send('<h1>404 Not Found</h1>');
+    if (!found) return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND);
     const bytes = Buffer.from(await payslipPdf(found.user, found.record));
     const { sendMs } = data(api.state);
     return reply

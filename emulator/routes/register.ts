@@ -55,9 +55,10 @@ export function registerRoutes(api: ApiRouter, app: FastifyInstance): void {
 
   api.post(
     '/api/register',
-    ({ state, form }) => {
+    ({ state, form, req }) => {
       const id = Number(form.text('id') ?? '');
-      const user = Number.isSafeInteger(id) && id > 0 ? state.userById(id) : undefined;
+      const signedIn = state.pendingRegistrations.get(req.session ?? '') === id;
+      const user = signedIn && Number.isSafeInteger(id) && id > 0 ? state.userById(id) : undefined;
       if (!user) return { status: false, message: 'Pengguna tidak ditemukan. Silakan login kembali.' };
       const registration = readRegistration(state, form);
       const refused = refusal(state, user, registration);

@@ -77,7 +77,9 @@ describe('the pictures as the emulator serves them', () => {
     { path: `/files/uploads/${SEED_PHOTOS.suratDokter}`, status: 200 },
     { path: '/__dev/ads/creative.png', status: 200 },
   ])('$path answers $status', async ({ path, status }) => {
-    const response = await fetch(`${emulator.current.origins.files}${path}`);
+    // Attachments are private: their addresses are signed.
+    const address = path.startsWith('/files/uploads/') ? emulator.current.state.signer.sign(path) : path;
+    const response = await fetch(`${emulator.current.origins.files}${address}`);
     expect(response.status).toBe(status);
     if (status !== 200) return;
     expect(response.headers.get('content-type')).toBe('image/svg+xml');

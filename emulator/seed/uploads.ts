@@ -9,7 +9,6 @@ export interface StoredUpload {
 
 export interface UploadData {
   readonly files: Map<string, StoredUpload>;
-  nextId: number;
 }
 
 /** The photos the seeded leave and APD requests point at, by upload id. */
@@ -28,6 +27,5 @@ export function seedUploads(): UploadData {
   };
   return {
     files: new Map([picture('suratDokter'), picture('apdSepatu'), picture('apdHelmVest'), picture('apdKacamata')]),
-    nextId: 1,
   };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { FormBody } from '../../src/network/FormBody';
 import { setUpApiHarness } from '../../src/test/setUpApiHarness';
+import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
 import { pushData } from './push';
 
@@ -10,7 +11,8 @@ const harness = setUpApiHarness();
 async function json(url: string, method = 'GET', body?: unknown): Promise<unknown> {
   const response = await fetch(url, {
     method,
-    ...(body === undefined ? {} : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    headers: { [CONTROL_KEY_HEADER]: harness.emulator.controlKey, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });
   return response.json();
 }

@@ -81,6 +81,19 @@ export function pushStandIn(app: FastifyInstance, state: EmulatorState): void {
     return { token };
   });
 
+  // Sign-out: the token is forgotten with its binding, its held messages and its open streams.
+  app.delete<{ Querystring: { token?: string } }>('/__dev/push/register', async (req, reply) => {
+    const token = req.query.token ?? '';
+    if (token === '') return reply.code(400).send({ message: 'token required' });
+    const data = pushData(state);
+    data.issued.delete(token);
+    data.bindings.delete(token);
+    data.pending.delete(token);
+    for (const stream of streams.get(token) ?? []) stream.end();
+    streams.delete(token);
+    return { ok: true };
+  });
+
   app.get<{ Querystring: { token?: string } }>('/__dev/push/stream', (req, reply) => {
     const token = req.query.token ?? '';
     if (token === '') return reply.code(400).send({ message: 'token required' });

@@ -8,7 +8,7 @@ import { Spinner } from './common/Spinner';
 import { _HomeBannerCarouselState, type HomeBannerCarouselProps } from './HomeBannerCarousel.state';
 
 // The swiping library comes with the strip; its code starts loading with the home page, not with the banners.
-const bannerStrip = lazyModule(() => import('./BannerStrip').then((module) => module.default));
+const bannerStrip = lazyModule(() => import('./BannerStrip'), (module) => module.default);
 void bannerStrip.load().catch(() => undefined);
 
 function Dots({ count, current }: { readonly count: number; readonly current: number }) {

@@ -14,7 +14,7 @@ export function pageModule(name: PageName): LazyModule<AnyPage> {
   let module = modules.get(name);
   if (!module) {
     const load = pageLoaders[name] as unknown as () => Promise<{ default: AnyPage }>;
-    module = lazyModule(() => load().then((loaded) => loaded.default));
+    module = lazyModule(load, (loaded) => loaded.default);
     modules.set(name, module);
   }
   return module;

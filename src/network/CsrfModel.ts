@@ -17,6 +17,9 @@ export class CsrfModel {
   }
 }
 
+/** Where the server hands out a pair on its own. */
+export const CSRF_PATH = '/api/get/csrf';
+
 /** The one process-wide slot of the current pair; emptied by signing out. */
 export class CsrfSlot {
   private pair: CsrfModel | null = null;

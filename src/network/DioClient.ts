@@ -4,6 +4,11 @@ import { CookieInterceptor } from './interceptors/CookieInterceptor';
 
 export const SHARED_TIMEOUTS = { connect: 20_000, send: 20_000, receive: 20_000 } as const;
 
+/** A client of the plain kind (news, files): nothing of the Backend API's session, the same time-outs. */
+export function createPlainClient(transport: Transport): HttpClient {
+  return new HttpClient({ transport, timeouts: SHARED_TIMEOUTS });
+}
+
 interface DioClientSetup {
   readonly baseUrl: string;
   readonly transport: Transport;
@@ -27,6 +32,7 @@ export class DioClient {
       baseUrl: DioClient.required().baseUrl,
       timeouts: SHARED_TIMEOUTS,
       headers: { Accept: 'application/json' },
+      postsOneAtATime: true,
     });
     return DioClient.client;
   }

@@ -1,6 +1,6 @@
 import { JwtStorage } from '@/storage/JwtStorage';
 
-import { currentCsrf } from './CsrfModel';
+import { CSRF_PATH, currentCsrf } from './CsrfModel';
 import { DioClient } from './DioClient';
 import { AuthInterceptor } from './interceptors/AuthInterceptor';
 import { CsrfInterceptor } from './interceptors/CsrfInterceptor';
@@ -9,7 +9,10 @@ export class NetworkService {
   /** Installs the interceptors once, in the order cookies, bearer token, CSRF. */
   static initialize(): Promise<void> {
     DioClient.initialize();
-    DioClient.dio.interceptors.push(new AuthInterceptor(() => JwtStorage.read()), new CsrfInterceptor(currentCsrf));
+    DioClient.dio.interceptors.push(
+      new AuthInterceptor(() => JwtStorage.read()),
+      new CsrfInterceptor(currentCsrf, () => DioClient.dio.get(CSRF_PATH)),
+    );
     return Promise.resolve();
   }
 }

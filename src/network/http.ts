@@ -48,8 +48,8 @@ export type Transport = (request: HttpRequest) => Promise<RawResponse>;
 export interface Interceptor {
   onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
   onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
-  /** Sees every client failure, with the response when there was one. */
-  onError?(failure: ClientFailure, response?: HttpResponse): void | Promise<void>;
+  /** Sees every client failure of a request, with the response when there was one. */
+  onError?(failure: ClientFailure, response: HttpResponse | undefined, request: HttpRequest): void | Promise<void>;
 }
 
 export interface HttpClientOptions {
@@ -57,6 +57,11 @@ export interface HttpClientOptions {
   readonly baseUrl?: string;
   readonly timeouts?: Timeouts;
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Sends each POST only after the previous POST's answer has been taken in, so that each goes
+   * with the pair the answer before it carried (a server may take a pair for one POST only).
+   */
+  readonly postsOneAtATime?: boolean;
 }
 
 export interface RequestOptions {
@@ -89,6 +94,8 @@ function decodeBody(raw: RawResponse, responseType: 'auto' | 'bytes'): unknown {
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
+  /** Settles when the last POST in line has been answered, whatever the answer. */
+  private postsInLine: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: HttpClientOptions) {}
 
@@ -101,7 +108,10 @@ export class HttpClient {
   }
 
   post(path: string, body: FormBody, options: RequestOptions = {}): Promise<HttpResponse> {
-    return this.send('POST', path, body, options);
+    if (!this.options.postsOneAtATime) return this.send('POST', path, body, options);
+    const sent = this.postsInLine.then(() => this.send('POST', path, body, options));
+    this.postsInLine = sent.catch(() => undefined);
+    return sent;
   }
 
   private async send(
@@ -129,7 +139,7 @@ export class HttpClient {
     } catch (error) {
       const failure =
         error instanceof ClientFailure ? error : new ClientFailure('unknown', String(error), undefined, request.url);
-      await this.reportError(failure);
+      await this.reportError(failure, request, undefined);
       throw failure;
     }
     let response: HttpResponse = {
@@ -145,18 +155,24 @@ export class HttpClient {
         { status: response.status, data: response.data },
         request.url,
       );
-      await this.reportError(failure, response);
+      await this.reportError(failure, request, response);
       throw failure;
     }
-    for (const interceptor of this.interceptors) {
-      if (interceptor.onResponse) response = await interceptor.onResponse(response);
+    try {
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onResponse) response = await interceptor.onResponse(response);
+      }
+    } catch (error) {
+      // An answer the interceptors refuse (a malformed pair) fails the request like any other answer.
+      if (error instanceof ClientFailure) await this.reportError(error, request, response);
+      throw error;
     }
     return response;
   }
 
-  private async reportError(failure: ClientFailure, response?: HttpResponse): Promise<void> {
+  private async reportError(failure: ClientFailure, request: HttpRequest, response: HttpResponse | undefined): Promise<void> {
     for (const interceptor of this.interceptors) {
-      if (interceptor.onError) await interceptor.onError(failure, response);
+      if (interceptor.onError) await interceptor.onError(failure, response, request);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { JwtStorage } from '@/storage/JwtStorage';
 
 import { MemoryCookieJar } from './CookieJar';
-import { type CsrfSlot, currentCsrf } from './CsrfModel';
+import { CSRF_PATH, type CsrfSlot, currentCsrf } from './CsrfModel';
 import { SHARED_TIMEOUTS } from './DioClient';
 import { HttpClient, type Timeouts } from './http';
 import { AuthInterceptor } from './interceptors/AuthInterceptor';
@@ -26,7 +26,11 @@ export interface NodeDioOptions {
  */
 export function createNodeDio(baseUrl: string, { timeouts = SHARED_TIMEOUTS, csrf = currentCsrf }: NodeDioOptions = {}): NodeDio {
   const jar = new MemoryCookieJar();
-  const dio = new HttpClient({ transport: createNodeTransport(), baseUrl, timeouts, headers: { Accept: 'application/json' } });
-  dio.interceptors.push(new CookieInterceptor(jar), new AuthInterceptor(() => JwtStorage.read()), new CsrfInterceptor(csrf));
+  const dio = new HttpClient({ transport: createNodeTransport(), baseUrl, timeouts, headers: { Accept: 'application/json' }, postsOneAtATime: true });
+  dio.interceptors.push(
+    new CookieInterceptor(jar),
+    new AuthInterceptor(() => JwtStorage.read()),
+    new CsrfInterceptor(csrf, () => dio.get(CSRF_PATH)),
+  );
   return { dio, jar };
 }

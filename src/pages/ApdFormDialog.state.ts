@@ -25,8 +25,6 @@ export interface ApdFormDialogProps {
 export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
   checked: ReadonlyMap<string, boolean> = new Map(APD_CATALOGUE.map(({ label }) => [label, false]));
   photo: PickedImage | null = null;
-  /** Set while a submission runs, so that "Simpan" sends once; the form shows nothing of it. */
-  submitting = false;
   /** Settles with the submission on its way, which may still read the photo. */
   sending: Promise<unknown> = Promise.resolve();
 

@@ -31,6 +31,11 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
   // Starts as loading, so the first frame shows the spinner rather than the empty state.
   loading = true;
   errorText: string | null = null;
+  /**
+   * Set while a submission runs, so that "Simpan" sends once, also from a later opening of the
+   * form ("Batal" does not stop the upload); the form shows nothing of it.
+   */
+  private submittingApd = false;
 
   override initState(): void {
     void this._loadApdRequests();
@@ -85,7 +90,7 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
   }
 
   async _submitApdRequest(form: _ApdFormDialogState): Promise<void> {
-    if (form.submitting) return;
+    if (this.submittingApd) return;
     const numbers = form.checkedNumbers;
     if (numbers.length === 0) {
       this._showError('Silakan pilih minimal satu jenis APD.');
@@ -96,7 +101,7 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
       this._showError('Silakan lampirkan foto.');
       return;
     }
-    form.submitting = true;
+    this.submittingApd = true;
     try {
       const submission = this.repository.submitApd(photo, numbers);
       form.sending = submission.catch(() => undefined);
@@ -112,7 +117,7 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
     } catch (failure) {
       if (this.mounted) this._showError(errorText(failure, { stripPrefix: true }));
     } finally {
-      form.submitting = false;
+      this.submittingApd = false;
     }
   }
 

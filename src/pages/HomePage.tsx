@@ -54,9 +54,11 @@ export default function HomePage(props: HomePageProps) {
   return (
     <div className="home-page">
       <header className="home-header">
-        <div className="home-header-name">{state.userName ? state.userName.toUpperCase() : 'PENGGUNA'}</div>
+        <div className="home-header-name">
+          <bdi>{state.userName ? state.userName.toUpperCase() : 'PENGGUNA'}</bdi>
+        </div>
         <div className="home-header-department">
-          {state.departmentName ? state.departmentName.toUpperCase() : 'department'}
+          <bdi>{state.departmentName ? state.departmentName.toUpperCase() : 'department'}</bdi>
         </div>
       </header>
       <div className="home-body">

@@ -7,7 +7,7 @@ import { errorText } from '@/utils/errorText';
 
 export type LoginPageProps = Record<string, never>;
 
-/** Shown when a "login" answer stored no session and brought no message of its own. */
+/** Shown when a "login" answer stored no session and brought no refusal of its own. */
 export const LOGIN_FAILED = 'Login gagal. Silakan coba kembali.';
 
 export class _LoginPageState extends PageState<LoginPageProps> {
@@ -33,9 +33,10 @@ export class _LoginPageState extends PageState<LoginPageProps> {
           this.ctx.navigator.replace('InformationPage', { mode: 'inactive' });
           return;
         case 'login':
-          // Without a stored session the home page would fail on every call: say so instead.
+          // Without a stored session the home page would fail on every call: say so instead. A
+          // server's message under status true would read as success, so only a refusal's is shown.
           if (!response.opensSession) {
-            await AppDialog.showMessage(this.ctx, response.message || LOGIN_FAILED);
+            await AppDialog.showMessage(this.ctx, (!response.status && response.message) || LOGIN_FAILED);
             return;
           }
           await this.auth.updateFcmToken();

@@ -100,11 +100,12 @@ describe('opening a payslip', () => {
     const { state, ctx } = openPage();
     await state._loadPayslips();
     await state._openPayslip(state.payslips[0]!);
+    expect(state.payslips[0]!.path.startsWith(`${harness.emulator.origins.files}/files/payslips/TMB-0231-202601.pdf?`)).toBe(true);
     expect(ctx.navigator.calls).toEqual([
       {
         op: 'push',
         name: 'PdfViewPage',
-        props: { title: 'Slip Gaji Januari 2026', url: `${harness.emulator.origins.files}/files/payslips/TMB-0231-202601.pdf` },
+        props: { title: 'Slip Gaji Januari 2026', url: state.payslips[0]!.path },
       },
     ]);
     expect(ctx.dialogs.messages).toEqual([]);

@@ -3,6 +3,7 @@ import type { HalamanModel } from '@/models/HalamanModel';
 import type { ProfileModel } from '@/models/ProfileModel';
 import { HalamanRepository } from '@/repositories/HalamanRepository';
 import { ProfileRepository } from '@/repositories/ProfileRepository';
+import { FcmService } from '@/services/FcmService';
 import { SessionManager } from '@/storage/SessionManager';
 import { COLORS } from '@/theme/colors';
 import { errorText } from '@/utils/errorText';
@@ -85,6 +86,8 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
       confirmColor: COLORS.red,
     });
     if (!confirmed) return;
+    // Not waited for: a push service that does not answer must not hold the user here.
+    void FcmService.deleteToken();
     await SessionManager.logout();
     if (this.mounted) this.ctx.navigator.resetTo('LoginPage', {});
   }

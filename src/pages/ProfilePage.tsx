@@ -83,11 +83,17 @@ function ProfileList({ state, profile }: { readonly state: _ProfilePageState; re
       <SectionTitle title="Settings" />
       <HalamanMenu state={state} />
 
-      <div className="profile-sign-out">
-        <IonButton className="profile-sign-out-button" onClick={() => void state._logout()}>
-          Sign Out
-        </IonButton>
-      </div>
+      <SignOut state={state} />
+    </div>
+  );
+}
+
+function SignOut({ state }: { readonly state: _ProfilePageState }) {
+  return (
+    <div className="profile-sign-out">
+      <IonButton className="profile-sign-out-button" onClick={() => void state._logout()}>
+        Sign Out
+      </IonButton>
     </div>
   );
 }
@@ -98,7 +104,15 @@ export default function ProfilePage(props: ProfilePageProps) {
   const { profile } = state;
   let body;
   if (state.profileLoading) body = <LoadingView />;
-  else if (state.errorText !== null) body = <ErrorView text={state.errorText} retryLabel="COBA LAGI" retryIcon onRetry={() => void state._loadProfile()} />;
+  else if (state.errorText !== null) {
+    // An ended session shows up here first: the way back to the login page stays.
+    body = (
+      <div className="profile-error">
+        <ErrorView text={state.errorText} retryLabel="COBA LAGI" retryIcon onRetry={() => void state._loadProfile()} />
+        <SignOut state={state} />
+      </div>
+    );
+  }
   else if (profile) body = <ProfileList state={state} profile={profile} />;
   return (
     <>

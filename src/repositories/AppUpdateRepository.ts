@@ -2,8 +2,15 @@ import { AppUpdateModel } from '@/models/AppUpdateModel';
 import { isClientFailure } from '@/network/ClientFailure';
 import { bodyObject, isSuccess } from '@/network/envelope';
 import type { HttpClient, HttpResponse } from '@/network/http';
-import { textForm } from '@/network/json';
+import { isJsonObject, textForm } from '@/network/json';
 import { debugLog } from '@/utils/debugLog';
+
+/** The answer with every "hash" shown as "…": the CSRF pair's hash is a secret of the session. */
+function withoutHash(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutHash);
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, key === 'hash' ? '…' : withoutHash(member)]));
+}
 
 export class AppUpdateRepository {
   constructor(private readonly dio: HttpClient) {}
@@ -24,7 +31,7 @@ export class AppUpdateRepository {
       throw failure;
     }
     debugLog(`UPDATE STATUS: ${response.status}`);
-    debugLog(`UPDATE RESPONSE: ${textForm(response.data)}`);
+    debugLog(`UPDATE RESPONSE: ${textForm(withoutHash(response.data))}`);
     const body = bodyObject(response, 'Format respons update tidak valid.');
     return isSuccess(body) ? AppUpdateModel.fromJson(body) : null;
   }

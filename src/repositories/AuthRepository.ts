@@ -1,5 +1,5 @@
 import { LoginResponse } from '@/models/LoginResponse';
-import { CsrfModel,type CsrfSlot, currentCsrf } from '@/network/CsrfModel';
+import { CSRF_PATH, CsrfModel, type CsrfSlot, currentCsrf } from '@/network/CsrfModel';
 import { FormBody } from '@/network/FormBody';
 import type { HttpClient } from '@/network/http';
 import { isJsonObject } from '@/network/json';
@@ -19,7 +19,7 @@ export class AuthRepository {
 
   async loginGoogle(): Promise<LoginResponse> {
     if (!this.csrf.current) {
-      const answer = await this.dio.get('/api/get/csrf');
+      const answer = await this.dio.get(CSRF_PATH);
       const body = answer.data;
       if (!isJsonObject(body) || !isJsonObject(body.csrf)) throw new ShapeFailure('Respons CSRF dari server tidak valid.');
       try {

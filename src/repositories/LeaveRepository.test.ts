@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { photoPng } from '../../emulator/seed/photos';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { CSRF_NAME } from '../../emulator/state';
 import { ClientFailure } from '../network/ClientFailure';
@@ -28,7 +29,9 @@ function lastPost(path: string) {
   return harness.emulator.state.requests.filter((r) => r.method === 'POST' && r.path === path).at(-1);
 }
 
-const file = (name: string, content = 'foto'): FormFile => ({ name, bytes: () => Promise.resolve(new TextEncoder().encode(content)) });
+// The server takes only the bytes of a real photo.
+const PHOTO = photoPng(4, 3, [250, 250, 250], [200, 30, 30]);
+const file = (name: string): FormFile => ({ name, bytes: () => Promise.resolve(new Uint8Array(PHOTO)) });
 
 const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
 
@@ -124,21 +127,21 @@ describe('submitLeave', () => {
     { name: 'IMG_0012.JPG', contentType: 'image/jpeg' },
     { name: 'scan.xyz', contentType: 'application/octet-stream' },
   ])('puts the attachment $name last, under its own name and the type of its extension', async ({ name, contentType }) => {
-    await repository.submitLeave('Sakit', start, start, 'Demam', file(name, 'PNGDATA'));
+    await repository.submitLeave('Sakit', start, start, 'Demam', file(name));
     const form = lastPost('/api/leave/submit')?.form ?? [];
     expect(form.map((p) => p.name)).toEqual(['jenis', 'tanggal_mulai', 'tanggal_selesai', 'keterangan', CSRF_NAME, 'lampiran']);
     expect(form[1]?.value).toBe('2025-02-01');
     expect(form[2]?.value).toBe('2025-02-01');
-    expect(form.at(-1)).toEqual({ name: 'lampiran', filename: name, contentType, size: 7 });
+    expect(form.at(-1)).toEqual({ name: 'lampiran', filename: name, contentType, size: PHOTO.length });
   });
 
   it('a new request is listed first, with its photo served back', async () => {
-    await repository.submitLeave('Sakit', new Date(2025, 2, 10), new Date(2025, 2, 11), 'Kontrol gigi', file('gigi.png', 'GIGI'));
+    await repository.submitLeave('Sakit', new Date(2025, 2, 10), new Date(2025, 2, 11), 'Kontrol gigi', file('gigi.png'));
     const [first] = await repository.getHomeLeave();
     expect([first?.jenis, first?.mulai, first?.selesai, first?.alasan]).toEqual(['Sakit', '10/Mar/2025', '11/Mar/2025', 'Kontrol gigi']);
     const photo = await fetch(first?.lampiran ?? '');
     expect(photo.headers.get('content-type')).toBe('image/png');
-    expect(await photo.text()).toBe('GIGI');
+    expect(Buffer.from(await photo.arrayBuffer()).equals(PHOTO)).toBe(true);
   });
 
   it.each([

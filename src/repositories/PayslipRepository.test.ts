@@ -17,13 +17,16 @@ function answer(path: string, body: unknown, contentType?: string): void {
   harness.emulator.state.faults.push({ path, body, ...(contentType ? { contentType } : {}) });
 }
 
+/** The address of a payslip's PDF, signed with an expiry. */
+const signedFile = (name: string) => new RegExp(`^${harness.emulator.origins.files}/files/payslips/${name}\\?expires=\\d+&sig=[\\w-]+$`);
+
 const rows = (list: readonly { periode: string; path: string }[]) => list.map(({ periode, path }) => ({ periode, path }));
 
 describe('getPayslipList', () => {
   it("gives the signed-in employee's payslips in the server's order, with their files", async () => {
     const list = await repository.getPayslipList();
     expect(list.map((p) => p.periode).slice(0, 3)).toEqual(['Januari 2026', 'Desember 2025', 'November 2025']);
-    expect(list[0]?.path).toBe(`${harness.emulator.origins.files}/files/payslips/TMB-0231-202601.pdf`);
+    expect(list[0]?.path).toMatch(signedFile('TMB-0231-202601\\.pdf'));
     expect(list.at(-1)?.path).toBe('');
     const request = harness.emulator.state.requests.at(-1);
     expect(request?.path).toBe('/api/payslip/list');
@@ -78,7 +81,7 @@ describe('getHomePayslip', () => {
   it('gives the latest payslip', async () => {
     const home = await repository.getHomePayslip();
     expect(home?.periode).toBe('Januari 2026');
-    expect(home?.path).toBe(`${harness.emulator.origins.files}/files/payslips/TMB-0231-202601.pdf`);
+    expect(home?.path).toMatch(signedFile('TMB-0231-202601\\.pdf'));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { APK_SHA256 } from '../../emulator/seed/home';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { ClientFailure } from '../network/ClientFailure';
+import { currentCsrf } from '../network/CsrfModel';
 import { type ApiHarness, startApiHarness } from '../test/apiHarness';
 import { AppFailure } from '../utils/AppFailure';
 import { debugLines } from '../utils/debugLog';
@@ -104,6 +105,8 @@ describe('AppUpdateRepository.checkUpdate', () => {
     });
     expect(lines[0]).toBe('UPDATE STATUS: 200');
     expect(lines[1]).toMatch(/^UPDATE RESPONSE: \{status: true, version: 1\.0\.41, build_number: 41, /);
+    expect(lines[1]).toMatch(/, csrf: \{name: csrf_tembra, hash: …\}\}$/);
+    expect(lines[1]).not.toContain(currentCsrf.current?.hash ?? 'no pair taken');
     expect(harness.emulator.state.requests.at(-1)?.headers.authorization).toMatch(/^Bearer emu\./);
   });
 

@@ -187,11 +187,12 @@ describe('ProfileUpdateRepository.updateProfile', () => {
     await expect(repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567891')).resolves.toBe('Data profil berhasil disimpan.');
   });
 
-  it('passes a client failure through and keeps the pair', async () => {
-    const before = currentCsrf.current;
-    harness.emulator.state.faults.push({ path: '/api/profile/update', status: 422, body: { status: false, message: 'Tidak valid', csrf: { name: 'x', hash: 'y' } } });
+  it('passes a client failure through and empties the pair, so the next form goes with a fresh one', async () => {
+    harness.emulator.state.faults.push({ path: '/api/profile/update', status: 422, body: { status: false, message: 'Tidak valid', csrf: { name: 'x', hash: 'y' } }, times: 1 });
     const failure = await failureOf(repository().updateProfile('3', 'TMB-0231', 'Budi', '0812'));
     expect(failure).toBeInstanceOf(ClientFailure);
-    expect(currentCsrf.current).toBe(before);
+    expect(currentCsrf.current).toBeNull();
+    await expect(repository().updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567890')).resolves.toBe('Data profil berhasil disimpan.');
+    expect(harness.emulator.state.requests.slice(-2).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/get/csrf', 'POST /api/profile/update']);
   });
 });

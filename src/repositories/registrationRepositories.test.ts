@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { seedDepartments } from '../../emulator/seed/departments';
 import { SEED_EMAILS } from '../../emulator/seed/users';
+import { googleData } from '../../emulator/standins/google';
 import { ClientFailure } from '../network/ClientFailure';
 import { currentCsrf } from '../network/CsrfModel';
+import { FormBody } from '../network/FormBody';
 import { setUpApiHarness } from '../test/setUpApiHarness';
 import { AppFailure, ShapeFailure } from '../utils/AppFailure';
 import { DepartmentRepository } from './DepartmentRepository';
@@ -91,6 +93,10 @@ describe('RegisterRepository.register', () => {
 
   beforeEach(async () => {
     await harness.dio.get('/api/get/csrf');
+    // The account's own Google sign-in in this session, which the server answered with "register".
+    const idToken = 'gid.rina';
+    googleData(harness.emulator.state).tokens.set(idToken, SEED_EMAILS.unregistered);
+    await harness.dio.post('/api/google', FormBody.of(['idToken', idToken]));
   });
 
   it('sends the fields in order, the csrf field after them, and the account is registered but inactive', async () => {

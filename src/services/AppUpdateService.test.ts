@@ -2,6 +2,7 @@ import '@/utils/ApiErrorHandler';
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import { APK_BYTES, APK_SHA256 } from '../../emulator/seed/home';
 import { type RunningEmulator, startEmulator } from '../../emulator/server';
 import { ClientFailure } from '../network/ClientFailure';
@@ -91,7 +92,7 @@ describe('AppUpdateService.downloadAndInstall', () => {
   it('reports an unknown total as -1 when the server sends no length', async () => {
     await fetch(`${emulator.origins.api}/__control/app-package`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.controlKey },
       body: JSON.stringify({ contentLength: false }),
     });
     const { store, progress, run } = setUp();

@@ -83,6 +83,15 @@ export class FcmService {
     }
   }
 
+  /** Sign-out: the device stops receiving this user's pushes. A failure is only logged; signing out goes on. */
+  static async deleteToken(): Promise<void> {
+    try {
+      await FcmService._messaging.deleteToken();
+    } catch (failure) {
+      debugLog(`FCM token gagal dihapus: ${failureText(failure)}`);
+    }
+  }
+
   static requestPermission(): Promise<PushPermission> {
     return FcmService._messaging.requestPermission();
   }

@@ -5,9 +5,16 @@ import { JwtStorage } from './JwtStorage';
 import { UserStorage } from './UserStorage';
 
 export class SessionManager {
+  /** Both or neither: the record is encoded before anything is written, and the token goes again if the record cannot be written. */
   static async saveSession(token: string, user: JsonObject): Promise<void> {
+    const record = UserStorage.encode(user);
     await JwtStorage.save(token);
-    await UserStorage.save(user);
+    try {
+      await UserStorage.saveEncoded(record);
+    } catch (failure) {
+      await JwtStorage.clear();
+      throw failure;
+    }
   }
 
   /** Clears the token, the user record and the current CSRF pair (cookies stay, as the server set them). */

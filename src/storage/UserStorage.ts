@@ -7,7 +7,16 @@ const KEY = 'user';
 /** The signed-in user's record, all its members, as JSON text. */
 export class UserStorage {
   static save(user: JsonObject): Promise<void> {
-    return secureStore().set(KEY, encodeJson(user));
+    return UserStorage.saveEncoded(UserStorage.encode(user));
+  }
+
+  /** The record as it is stored; fails on one that cannot be written as JSON text. */
+  static encode(user: JsonObject): string {
+    return encodeJson(user);
+  }
+
+  static saveEncoded(text: string): Promise<void> {
+    return secureStore().set(KEY, text);
   }
 
   /** Nothing when no record is stored; fails when the stored text is not a JSON object. */

@@ -28,6 +28,20 @@ describe('session storage', () => {
     expect(await UserStorage.read()).toEqual(user);
   });
 
+  it('stores neither the token nor the record when the record cannot be encoded or written', async () => {
+    let deep: Record<string, unknown> = { name: 'Budi' };
+    for (let depth = 0; depth < 100_000; depth++) deep = { nested: deep };
+    await expect(SessionManager.saveSession('tok.en', deep)).rejects.toThrow();
+    expect(await JwtStorage.read()).toBeNull();
+
+    const store = new MemorySecureStore();
+    const set = store.set.bind(store);
+    store.set = (key, value) => (key === 'user' ? Promise.reject(new Error('disk full')) : set(key, value));
+    setSecureStore(store);
+    await expect(SessionManager.saveSession('tok.en', { name: 'Budi' })).rejects.toThrow('disk full');
+    expect(await JwtStorage.read()).toBeNull();
+  });
+
   it('logout empties the token, the user record and the CSRF pair', async () => {
     await SessionManager.saveSession('tok.en', { name: 'Budi' });
     currentCsrf.set(CsrfModel.fromJson({ name: 'csrf_t', hash: 'h' }));

@@ -53,6 +53,11 @@ export class FakePush implements PushMessaging {
     return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token);
   }
 
+  deleteToken(): Promise<void> {
+    this.log.push('push.deleteToken');
+    return Promise.resolve();
+  }
+
   onMessage(handler: PushHandler): void {
     this.log.push('push.onMessage');
     this.foreground.push(handler);

@@ -3,12 +3,13 @@ const lines: string[] = [];
 
 declare global {
   interface Window {
-    /** The last debug lines, read by the end-to-end tests. */
+    /** The last debug lines, read by the end-to-end tests (emulator and development builds only). */
     __debugLog?: readonly string[];
   }
 }
 
-if (typeof window !== 'undefined') window.__debugLog = lines;
+// The tests read the log from the page; a production build keeps it to the console.
+if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'emulator')) window.__debugLog = lines;
 
 /** The app's plain debug log: never shown to the user, no levels. */
 export function debugLog(line: string): void {

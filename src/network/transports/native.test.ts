@@ -1,8 +1,6 @@
 import '@/utils/ApiErrorHandler';
 
-import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
-import type { DownloadFileOptions, ProgressStatus, ReadFileOptions } from '@capacitor/filesystem';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { fromBase64, toBase64 } from '@/utils/base64';
 
@@ -10,49 +8,45 @@ import { ClientFailure } from '../ClientFailure';
 import { MemoryCookieJar } from '../CookieJar';
 import { CsrfModel, CsrfSlot } from '../CsrfModel';
 import { FormBody, type FormFile } from '../FormBody';
-import { HttpClient, type ProgressListener } from '../http';
+import { HttpClient } from '../http';
 import { CookieInterceptor } from '../interceptors/CookieInterceptor';
 import { CsrfInterceptor } from '../interceptors/CsrfInterceptor';
+import { decodeJson } from '../json';
 import { createNativeTransport } from './native';
+import type { NativeHttpAnswer, NativeHttpPlugin, NativeHttpProgress, NativeHttpRequest } from './nativeHttpPlugin';
 
-const http = vi.hoisted(() => ({ request: vi.fn<(options: HttpOptions) => Promise<PluginResponse>>() }));
-
-const files = vi.hoisted(() => {
-  const listeners = new Set<(status: ProgressStatus) => void>();
-  return {
-    listeners,
-    addListener: vi.fn((_event: 'progress', listener: (status: ProgressStatus) => void) => {
-      listeners.add(listener);
-      return Promise.resolve({ remove: () => Promise.resolve(void listeners.delete(listener)) });
-    }),
-    downloadFile: vi.fn<(options: DownloadFileOptions) => Promise<{ path?: string }>>(),
-    readFile: vi.fn<(options: ReadFileOptions) => Promise<{ data: string }>>(),
-    deleteFile: vi.fn((_options: { path: string }) => Promise.resolve()),
-  };
-});
-
-vi.mock('@capacitor/core', () => ({ CapacitorHttp: http }));
-vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: files }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => ({}) }));
 
 const BASE = 'https://hris.tembra.co.id';
-const TIMEOUTS = { connect: 20_000, send: 20_000, receive: 20_000 };
+const TIMEOUTS = { connect: 20_000, send: 15_000, receive: 10_000 };
 
-function answer(status: number, headers: Record<string, string>, data: unknown): PluginResponse {
-  return { status, headers, data, url: BASE };
+/** A stand-in of the native plugin: answers as told, records what it was asked. */
+function fakePlugin(respond: (request: NativeHttpRequest) => Promise<NativeHttpAnswer> = () => Promise.resolve(answer(200))) {
+  const progress = new Set<(event: NativeHttpProgress) => void>();
+  const plugin = {
+    request: vi.fn(respond),
+    cancel: vi.fn((_options: { id: string }) => Promise.resolve()),
+    addListener: vi.fn((_event: 'progress', listener: (event: NativeHttpProgress) => void) => {
+      progress.add(listener);
+      return Promise.resolve({ remove: () => Promise.resolve(void progress.delete(listener)) });
+    }),
+  } satisfies NativeHttpPlugin;
+  const sent = (call = 0): NativeHttpRequest => {
+    const request = plugin.request.mock.calls[call]?.[0];
+    if (!request) throw new Error(`no request ${String(call)}`);
+    return request;
+  };
+  return { plugin, sent, emit: (event: NativeHttpProgress) => progress.forEach((listener) => listener(event)) };
 }
 
-const text = (value: string): string => toBase64(new TextEncoder().encode(value));
+function answer(status: number, headers: [string, string][] = [], body = '', more: Partial<NativeHttpAnswer> = {}): NativeHttpAnswer {
+  return { status, headers: headers.map(([name, value]) => ({ name, value })), body: toBase64(new TextEncoder().encode(body)), url: '', redirects: [], ...more };
+}
 
-function client(...interceptors: HttpClient['interceptors']): HttpClient {
-  const c = new HttpClient({ transport: createNativeTransport(), baseUrl: BASE, timeouts: TIMEOUTS, headers: { Accept: 'application/json' } });
-  c.interceptors.push(...interceptors);
+function client(plugin: NativeHttpPlugin, jar?: MemoryCookieJar): HttpClient {
+  const c = new HttpClient({ transport: createNativeTransport({ plugin, ...(jar ? { cookieJar: jar } : {}) }), baseUrl: BASE, timeouts: TIMEOUTS, headers: { Accept: 'application/json' } });
+  if (jar) c.interceptors.push(new CookieInterceptor(jar));
   return c;
-}
-
-function sent(call = 0): HttpOptions {
-  const options = http.request.mock.calls[call]?.[0];
-  if (!options) throw new Error(`no request ${String(call)}`);
-  return options;
 }
 
 const failureOf = (call: Promise<unknown>): Promise<ClientFailure> =>
@@ -64,36 +58,76 @@ const failureOf = (call: Promise<unknown>): Promise<ClientFailure> =>
     },
   );
 
-beforeEach(() => {
-  http.request.mockReset();
-  files.downloadFile.mockReset();
-  files.readFile.mockReset();
-  files.deleteFile.mockClear();
-  files.listeners.clear();
+const JSON_TYPE: [string, string] = ['Content-Type', 'application/json'];
+
+describe('answers', () => {
+  it.each([
+    { case: 'a bodiless 401', status: 401, body: '', data: '' },
+    { case: 'a bodiless 404', status: 404, body: '', data: '' },
+    { case: 'a JSON refusal', status: 422, body: '{"status":false,"message":"Tanggal wajib diisi."}', data: { status: false, message: 'Tanggal wajib diisi.' } },
+  ])('$case fails as a bad response that keeps its status and body', async ({ status, body, data }) => {
+    const { plugin } = fakePlugin(() => Promise.resolve(answer(status, [JSON_TYPE], body)));
+    const failure = await failureOf(client(plugin).get('/api/leave/home'));
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.response).toEqual({ status, data });
+  });
+
+  it('decodes the JSON text as sent, so 12.0 is read by the same rules as on the web', async () => {
+    const text = '{"data":[{"id":"12.0","jumlah":12.0}]}';
+    const { plugin } = fakePlugin(() => Promise.resolve(answer(200, [JSON_TYPE], text)));
+    expect((await client(plugin).get('/api/halaman')).data).toEqual(decodeJson(text));
+  });
+
+  it('hands raw bytes on, whatever line breaks the encoder put into the base64', async () => {
+    const pdf = new Uint8Array(300).map((_, i) => (i * 37) % 256);
+    const { plugin } = fakePlugin(() => Promise.resolve({ ...answer(200), body: toBase64(pdf).replace(/.{76}/g, '$&\n') }));
+    expect((await client(plugin).get('/files/slip.pdf', { responseType: 'bytes' })).data).toEqual(pdf);
+  });
+
+  it('passes the three time-outs of the client to the plugin', async () => {
+    const { plugin, sent } = fakePlugin();
+    await client(plugin).post('/api/overtime/save', FormBody.of());
+    expect(sent()).toMatchObject({ method: 'POST', connectTimeout: 20_000, sendTimeout: 15_000, receiveTimeout: 10_000, progress: false });
+  });
+
+  it.each([
+    { code: 'sendTimeout', kind: 'sendTimeout' },
+    { code: 'badCertificate', kind: 'badCertificate' },
+    { code: 'connectionError', kind: 'connectionError' },
+    { code: 'SomethingElse', kind: 'unknown' },
+  ])('a rejection coded $code fails as $kind, with the address', async ({ code, kind }) => {
+    const { plugin } = fakePlugin(() => Promise.reject(Object.assign(new Error('SocketTimeoutException: no part of the body went out'), { code })));
+    const failure = await failureOf(client(plugin).get('/api/leave/home'));
+    expect([failure.kind, failure.url]).toEqual([kind, `${BASE}/api/leave/home`]);
+  });
 });
 
-afterEach(() => vi.useRealTimers());
-
 describe('cookies', () => {
-  it('keeps every cookie of answers whose Set-Cookie lines the plugin joined with commas', async () => {
-    const dio = client(new CookieInterceptor(new MemoryCookieJar()));
-    http.request
+  it('keeps two Set-Cookie headers as two, and the cookies of redirects and of another final address under their own address', async () => {
+    const jar = new MemoryCookieJar();
+    const { plugin, sent } = fakePlugin();
+    plugin.request
       .mockResolvedValueOnce(
-        answer(200, { 'Set-Cookie': 'ci_session=abc; expires=Wed, 21 Oct 2037 07:28:00 GMT; Max-Age=7200; path=/; HttpOnly, remember=1; path=/api; secure' }, {}),
+        answer(200, [['Set-Cookie', 'ci_session=abc; expires=Wed, 21 Oct 2037 07:28:00 GMT; path=/'], ['set-cookie', 'remember=1; path=/']], '', {
+          url: `${BASE}/api/get/csrf`,
+        }),
       )
-      .mockResolvedValueOnce(answer(200, { 'set-cookie': 'ci_session=def; path=/, gone=x; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/' }, {}))
-      .mockResolvedValue(answer(200, {}, {}));
+      .mockResolvedValueOnce(
+        answer(200, [['Set-Cookie', 'cdn=3; path=/']], '', {
+          url: 'https://cdn.tembra.co.id/slip.pdf',
+          redirects: [{ url: `${BASE}/files/slip.pdf`, setCookies: ['hop=2; path=/'] }],
+        }),
+      )
+      .mockResolvedValueOnce(answer(200, [], '', { url: `${BASE}/api/leave/home` }));
+    const dio = client(plugin, jar);
 
-    const first = await dio.get('/api/get/csrf');
-    expect(first.headers['set-cookie']).toHaveLength(2);
+    expect((await dio.get('/api/get/csrf')).headers['set-cookie']).toHaveLength(2);
+    await dio.get('/files/slip.pdf');
     await dio.get('/api/leave/home');
-    await dio.get('/api/leave/home');
-    await dio.get('/halaman');
 
-    expect(sent(1).headers?.Cookie).toBe('remember=1; ci_session=abc');
-    // The second answer replaced one cookie and set one that had already expired.
-    expect(sent(2).headers?.Cookie).toBe('remember=1; ci_session=def');
-    expect(sent(3).headers?.Cookie).toBe('ci_session=def');
+    expect(sent(1).headers.Cookie).toBe('ci_session=abc; remember=1');
+    expect(sent(2).headers.Cookie).toBe('ci_session=abc; remember=1; hop=2');
+    expect(await jar.cookieHeader('https://cdn.tembra.co.id/')).toBe('cdn=3');
   });
 });
 
@@ -104,19 +138,17 @@ describe('multipart bodies', () => {
   it('sends the bytes a browser sends: text fields in order, the CSRF field, then the files', async () => {
     const slot = new CsrfSlot();
     slot.set(CsrfModel.fromJson({ name: 'csrf_tembra', hash: '5f2b9c' }));
-    http.request.mockResolvedValue(answer(200, { 'Content-Type': 'application/json' }, { status: true }));
+    const { plugin, sent } = fakePlugin();
+    const dio = client(plugin);
+    dio.interceptors.push(new CsrfInterceptor(slot));
 
-    await client(new CsrfInterceptor(slot)).post(
+    await dio.post(
       '/api/leave/submit',
       FormBody.of(['jenis_cuti', 'Cuti Tahunan'], ['foto', photo], ['keterangan', 'Acara keluarga di Solo – 3 hari'], ['lampiran', letter], ['jumlah_hari', 3]),
     );
 
-    const options = sent();
-    expect(options.method).toBe('POST');
-    expect(options.dataType).toBe('file');
-    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(options.headers?.['Content-Type'] ?? '')?.[1];
+    const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(sent().headers['Content-Type'] ?? '')?.[1];
     expect(boundary).toBeDefined();
-
     // What the web view's own FormData would put on the wire for the same fields, in this order.
     const browser = new FormData();
     browser.append('jenis_cuti', 'Cuti Tahunan');
@@ -129,136 +161,50 @@ describe('multipart bodies', () => {
     const browserBoundary = /boundary=(\S+)/.exec(encoded.headers.get('content-type') ?? '')?.[1] ?? '';
     const expected = Buffer.from(await encoded.arrayBuffer()).toString('latin1').replaceAll(browserBoundary, '<b>');
 
-    expect(Buffer.from(fromBase64(String(options.data))).toString('latin1').replaceAll(boundary ?? '?', '<b>')).toBe(expected);
+    expect(Buffer.from(fromBase64(sent().body ?? '')).toString('latin1').replaceAll(boundary ?? '?', '<b>')).toBe(expected);
   });
 });
 
-describe('answers', () => {
-  it.each<{ case: string; status: number; headers: Record<string, string>; data: unknown; expected: unknown }>([
-    { case: 'JSON the plugin has parsed', status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, data: { status: true, data: [{ id: 7 }] }, expected: { status: true, data: [{ id: 7 }] } },
-    { case: 'an HTML page labelled JSON, left as text', status: 200, headers: { 'content-type': 'application/json' }, data: '<html>Maintenance</html>', expected: '<html>Maintenance</html>' },
-    { case: 'an HTML page, as base64', status: 200, headers: { 'Content-Type': 'text/html' }, data: text('<html>Maintenance</html>'), expected: '<html>Maintenance</html>' },
-  ])('$case', async ({ status, headers, data, expected }) => {
-    http.request.mockResolvedValue(answer(status, headers, data));
-    expect((await client().get('/api/halaman')).data).toEqual(expected);
-  });
+describe('progress and cancelling', () => {
+  const never = (): Promise<NativeHttpAnswer> => new Promise(() => undefined);
 
-  it.each<{ case: string; status: number; headers: Record<string, string>; data: unknown; expected: unknown }>([
-    { case: 'a JSON refusal', status: 422, headers: { 'Content-Type': 'application/json' }, data: { status: false, message: 'Tanggal wajib diisi.' }, expected: { status: false, message: 'Tanggal wajib diisi.' } },
-    { case: 'an error page, as text', status: 500, headers: { 'Content-Type': 'text/html' }, data: '<h1>500 Internal Server Error</h1>', expected: '<h1>500 Internal Server Error</h1>' },
-  ])('$case fails as a bad response that carries the body', async ({ status, headers, data, expected }) => {
-    http.request.mockResolvedValue(answer(status, headers, data));
-    const failure = await failureOf(client().get('/api/leave/home'));
-    expect(failure.kind).toBe('badResponse');
-    expect(failure.response).toEqual({ status, data: expected });
-  });
-
-  it('hands raw bytes on, whatever line breaks the encoder put into the base64', async () => {
-    const pdf = new Uint8Array(300).map((_, i) => (i * 37) % 256);
-    const wrapped = toBase64(pdf).replace(/.{76}/g, '$&\n');
-    http.request.mockResolvedValue(answer(200, { 'Content-Type': 'application/pdf' }, wrapped));
-    const response = await client().get('/files/slip.pdf', { responseType: 'bytes' });
-    expect(response.data).toEqual(pdf);
-    expect(sent().responseType).toBe('arraybuffer');
-  });
-
-  it('maps a rejected request to its kind and keeps the address', async () => {
-    http.request.mockRejectedValue(Object.assign(new Error('Unable to resolve host "hris.tembra.co.id": No address associated with hostname'), { code: 'UnknownHostException' }));
-    const failure = await failureOf(client().get('/api/leave/home'));
-    expect([failure.kind, failure.url]).toEqual(['connectionError', `${BASE}/api/leave/home`]);
-  });
-});
-
-describe('time-outs and cancelling', () => {
-  const never = (): Promise<PluginResponse> => new Promise(() => undefined);
-
-  it('leaves connecting and reading to the plugin, with the client time-outs', async () => {
-    http.request.mockResolvedValue(answer(200, { 'Content-Type': 'application/json' }, {}));
-    await client().get('/api/leave/home');
-    expect(sent()).toMatchObject({ connectTimeout: 20_000, readTimeout: 20_000 });
-  });
-
-  it('fails a form that gets no answer with a send time-out once connecting and sending have both had their time', async () => {
-    vi.useFakeTimers();
-    let late: (response: PluginResponse) => void = () => undefined;
-    http.request.mockImplementation(() => new Promise((resolve) => (late = resolve)));
-    const outcome = failureOf(client().post('/api/overtime/save', FormBody.of()));
-    let failed = false;
-    void outcome.then(() => (failed = true));
-
-    await vi.advanceTimersByTimeAsync(39_999);
-    expect(failed).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect((await outcome).kind).toBe('sendTimeout');
-    // The answer that comes after all is dropped.
-    late(answer(200, { 'Content-Type': 'application/json' }, { status: true }));
-    await vi.advanceTimersByTimeAsync(0);
-    expect((await outcome).kind).toBe('sendTimeout');
-  });
-
-  it('puts no timer of its own on a request without a body', async () => {
-    vi.useFakeTimers();
-    http.request.mockImplementation(never);
-    let settled = false;
-    void client()
-      .get('/api/leave/home')
-      .finally(() => (settled = true))
-      .catch(() => undefined);
-    await vi.advanceTimersByTimeAsync(120_000);
-    expect(settled).toBe(false);
-  });
-
-  it.each([
-    { case: 'before it starts', abortFirst: true },
-    { case: 'while it runs', abortFirst: false },
-  ])('fails a request cancelled $case at once', async ({ abortFirst }) => {
-    http.request.mockImplementation(never);
-    const controller = new AbortController();
-    if (abortFirst) controller.abort();
-    const outcome = failureOf(client().get('/files/slip.pdf', { signal: controller.signal }));
-    controller.abort();
-    expect((await outcome).kind).toBe('cancel');
-  });
-});
-
-describe('downloads with progress', () => {
-  const URL_ = 'https://cdn.tembra.co.id/app/TEMBRA-SYS.apk';
-  const plain = (): HttpClient => new HttpClient({ transport: createNativeTransport() });
-
-  it('goes through a cache file, reports progress for its own address only and removes the file', async () => {
-    const bytes = new Uint8Array([80, 75, 3, 4, 20, 0]);
-    files.downloadFile.mockImplementation(() => {
-      for (const listener of files.listeners) {
-        listener({ url: 'https://elsewhere.example/other.pdf', bytes: 9, contentLength: 9 });
-        listener({ url: URL_, bytes: 3, contentLength: 6 });
-        listener({ url: URL_, bytes: 6, contentLength: 0 });
-      }
-      return Promise.resolve({});
+  it('reports the progress events of its own request only', async () => {
+    const fake = fakePlugin();
+    fake.plugin.request.mockImplementation((request) => {
+      fake.emit({ id: 'another', received: 9, total: 9 });
+      fake.emit({ id: request.id, received: 3, total: 6 });
+      fake.emit({ id: request.id, received: 6, total: -1 });
+      return Promise.resolve(answer(200, [], 'abcdef'));
     });
-    files.readFile.mockResolvedValue({ data: toBase64(bytes) });
-    const progress: Parameters<ProgressListener>[] = [];
+    const progress: [number, number][] = [];
 
-    const response = await plain().get(URL_, { responseType: 'bytes', onReceiveProgress: (r, t) => progress.push([r, t]) });
+    await client(fake.plugin).get('/app.apk', { responseType: 'bytes', onReceiveProgress: (r, t) => progress.push([r, t]) });
+    await client(fake.plugin).get('/app.apk', { responseType: 'bytes', onReceiveProgress: () => undefined });
 
-    expect(response.data).toEqual(bytes);
-    // An answer without a length (or a compressed one) has no total.
     expect(progress).toEqual([
       [3, 6],
       [6, -1],
     ]);
-    const options = files.downloadFile.mock.calls[0]?.[0];
-    expect(options).toMatchObject({ url: URL_, directory: 'CACHE', progress: true, headers: {} });
-    expect(files.readFile).toHaveBeenCalledWith({ path: options?.path, directory: 'CACHE' });
-    expect(files.deleteFile).toHaveBeenCalledWith({ path: options?.path, directory: 'CACHE' });
-    expect(files.listeners.size).toBe(0);
-    expect(http.request).not.toHaveBeenCalled();
+    expect(fake.sent().progress).toBe(true);
   });
 
-  it('maps a failed download and still removes what it left behind', async () => {
-    files.downloadFile.mockRejectedValue(new Error(`Error downloading file: ${URL_}`));
-    const failure = await failureOf(plain().get(URL_, { responseType: 'bytes', onReceiveProgress: () => undefined }));
-    expect(failure.kind).toBe('badResponse');
-    expect(files.deleteFile).toHaveBeenCalledTimes(1);
-    expect(files.listeners.size).toBe(0);
+  it('fails a request cancelled before it starts without sending it', async () => {
+    const { plugin } = fakePlugin(never);
+    const controller = new AbortController();
+    controller.abort();
+    expect((await failureOf(client(plugin).get('/files/slip.pdf', { signal: controller.signal }))).kind).toBe('cancel');
+    expect(plugin.request).not.toHaveBeenCalled();
+  });
+
+  it('fails a running request at once on a cancel and stops it on the native side by its id', async () => {
+    const { plugin, sent } = fakePlugin(never);
+    const controller = new AbortController();
+    const outcome = failureOf(client(plugin).get('/files/slip.pdf', { signal: controller.signal }));
+    await vi.waitFor(() => expect(plugin.request).toHaveBeenCalled());
+
+    controller.abort();
+
+    expect((await outcome).kind).toBe('cancel');
+    expect(plugin.cancel).toHaveBeenCalledWith({ id: sent().id });
   });
 });

@@ -105,6 +105,8 @@ describe('_OvertimeFormPageState: adding an item', () => {
     ]);
     expect(ctx.dialogs.opened.map((d) => d.options)).toEqual([{ dismissOnBackdrop: true, dismissOnBack: true, label: 'Form Lembur' }]);
 
+    ctx.dialogs.opened[0]!.handle.close();
+    await settle();
     const second = state._addOvertime(noRender);
     await settle();
     sent(EMPLOYERS)[1]!.answer({ status: false, message: 'Server sedang sibuk.' });

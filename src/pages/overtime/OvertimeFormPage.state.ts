@@ -1,7 +1,7 @@
 import { PageState } from '@/app/PageState';
 import type { OvertimeEmployerModel } from '@/models/overtime/OvertimeEmployerModel';
 import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
-import type { DialogRender } from '@/navigation/dialogs';
+import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { COLORS } from '@/theme/colors';
 import { errorText } from '@/utils/errorText';
@@ -39,6 +39,8 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
   sending = false;
   cancelling = false;
   errorText: string | null = null;
+  /** From the tap on "+" until its dialog has closed: one "Form Lembur" at a time. */
+  private addingOvertime = false;
 
   override initState(): void {
     void this._loadOvertimeRequest();
@@ -65,8 +67,13 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
 
   /** The add button: fresh employers first, then the dialog, even when they could not be loaded. */
   async _addOvertime(renderDialog: DialogRender<undefined>): Promise<void> {
+    if (this.addingOvertime) return;
+    this.addingOvertime = true;
     await this._loadEmployers();
-    if (this.mounted) this._showAddOvertimeDialog(renderDialog);
+    if (!this.mounted) return;
+    void this._showAddOvertimeDialog(renderDialog).result.finally(() => {
+      this.addingOvertime = false;
+    });
   }
 
   async _loadEmployers(): Promise<void> {
@@ -80,8 +87,8 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     }
   }
 
-  _showAddOvertimeDialog(renderDialog: DialogRender<undefined>): void {
-    this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: true, dismissOnBack: true, label: 'Form Lembur' });
+  _showAddOvertimeDialog(renderDialog: DialogRender<undefined>): DialogHandle<undefined> {
+    return this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: true, dismissOnBack: true, label: 'Form Lembur' });
   }
 
   /** "Tambah": checks the draft, saves it, and on success closes the dialog and reloads the list. */
@@ -129,9 +136,10 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       this.showFailure(failure);
       return;
     }
-    // By the record itself: other deletions may have shifted the positions meanwhile.
+    // By the record itself, as other deletions may have shifted the positions meanwhile; after a
+    // reload the record is a new object, so by its server id (0 means the server gave none).
     this.update(() => {
-      this.items = this.items.filter((entry) => entry !== item);
+      this.items = this.items.filter((entry) => entry !== item && (item.id === 0 || entry.id !== item.id));
     });
     this.showMessage('Data lembur berhasil dihapus.');
   }

@@ -7,8 +7,8 @@ import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetai
 /** One labelled row of an information block: label, ": ", value. */
 export function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div>
-      <span className="overtime-info-label">{label}</span>: {value}
+    <div className="overtime-info-row">
+      <span className="overtime-info-label">{label}</span>: <bdi>{value}</bdi>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { HttpClient } from '@/network/http';
+import { createPlainClient } from '@/network/DioClient';
 import { createPlainFetchTransport } from '@/network/transports/fetch';
 
 import { loadOnFirstCall } from '../loadOnFirstCall';
@@ -12,5 +12,5 @@ export type { Downloads, DownloadTask } from './types';
 export function createDownloads(): Downloads {
   if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => m.createNativeDownloads()), { start: true });
   // A client of its own without credentials: nothing of the Backend API's session goes with the file.
-  return createWebDownloads(new HttpClient({ transport: createPlainFetchTransport() }));
+  return createWebDownloads(createPlainClient(createPlainFetchTransport()));
 }

@@ -84,6 +84,10 @@ export class NativePushMessaging implements PushMessaging {
     return (await FirebaseMessaging.getToken()).token;
   }
 
+  deleteToken(): Promise<void> {
+    return FirebaseMessaging.deleteToken();
+  }
+
   onMessage(handler: PushHandler): void {
     this.watchState();
     FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {

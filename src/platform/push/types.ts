@@ -37,6 +37,8 @@ export interface PushMessaging {
   currentPermission(): Promise<PushPermission>;
   /** The device's token; asked for only when permission is granted. */
   getToken(): Promise<string | null>;
+  /** Forgets the device's token (sign-out), so that the next `getToken` gives a fresh one. */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
   onMessage(handler: PushHandler): void;
   /** The user opened the app from a notification while it ran in the background. */

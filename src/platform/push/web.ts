@@ -82,6 +82,17 @@ export class WebPushMessaging implements PushMessaging {
     return this.token;
   }
 
+  /** The stand-in forgets the token; one without the deletion answers 404, which changes nothing here. */
+  async deleteToken(): Promise<void> {
+    const token = this.token;
+    if (token === null) return;
+    this.token = null;
+    this.stream?.close();
+    this.stream = null;
+    const response = await fetch(`${this.servicesUrl}/push/register?token=${encodeURIComponent(token)}`, { method: 'DELETE', credentials: 'omit' });
+    if (!response.ok && response.status !== 404) throw new Error(`Push delete: HTTP ${String(response.status)}`);
+  }
+
   onMessage(handler: PushHandler): void {
     this.foreground.push(handler);
   }

@@ -1,4 +1,9 @@
+import { AppFailure } from '@/utils/AppFailure';
+
 import type { SecureStore } from './types';
+
+/** Shown when the page was opened over plain HTTP. */
+export const INSECURE_PAGE = 'Aplikasi harus dibuka melalui HTTPS.';
 
 const DB_NAME = 'hris-secure-store';
 const VALUES = 'values';
@@ -8,6 +13,11 @@ const KEY_ID = 'aes-gcm';
 interface Sealed {
   readonly iv: Uint8Array;
   readonly data: ArrayBuffer;
+}
+
+function secureContext(): boolean {
+  const scope = globalThis as { isSecureContext?: boolean; crypto?: { subtle?: SubtleCrypto } };
+  return scope.isSecureContext !== false && scope.crypto?.subtle !== undefined;
 }
 
 function promised<T>(request: IDBRequest<T>): Promise<T> {
@@ -46,6 +56,10 @@ export class WebSecureStore implements SecureStore {
   }
 
   private cryptoKey(): Promise<CryptoKey> {
+    // Outside a secure context (plain HTTP on any host but localhost) the browser offers no WebCrypto.
+    if (!secureContext()) {
+      return Promise.reject(new AppFailure(INSECURE_PAGE));
+    }
     this.key ??= (async () => {
       const existing = (await promised((await this.store(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
       if (existing) return existing;
@@ -59,13 +73,15 @@ export class WebSecureStore implements SecureStore {
   async get(key: string): Promise<string | null> {
     const sealed = (await promised((await this.store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.cryptoKey(), sealed.data);
+    const sealingKey = await this.cryptoKey();
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, sealingKey, sealed.data);
     return new TextDecoder().decode(plain);
   }
 
   async set(key: string, value: string): Promise<void> {
+    const sealingKey = await this.cryptoKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, sealingKey, new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
     await promised((await this.store(VALUES, 'readwrite')).put(sealed, key));
   }
