@@ -8,7 +8,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'co.tembra.sys',
   appName: 'TEMBRA SYS',
-  webDir: 'dist',
+  webDir: 'dist-android',
   android: {
     // Keeps the web view between the system bars once Android draws the app edge to edge.
     adjustMarginsForEdgeToEdge: 'auto',

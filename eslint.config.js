@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-web/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', '.tsbuild/'] },
+  { ignores: ['dist/', 'dist-web/', 'dist-android/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', '.tsbuild/'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 import { webApp } from './build/webApp.ts';
+import { androidContentPolicy } from './tools/android-build/contentPolicy.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_BASE_URL',
@@ -55,7 +56,12 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), ...(realServices ? webAppPlugins(env, mode) : [])],
+    plugins: [
+      react(),
+      ...(realServices ? webAppPlugins(env, mode) : []),
+      // The Android build (npm run build:android) carries its content policy in the page itself.
+      ...(process.env.TEMBRA_ANDROID_BUILD === '1' ? [androidContentPolicy(env)] : []),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       target: 'es2022',

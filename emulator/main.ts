@@ -9,6 +9,8 @@ const emulator = await startEmulator({
   port: Number(argument('port') ?? process.env.PORT ?? 8100),
   appDir: argument('app') ?? 'dist',
   appOrigins: (argument('app-origins') ?? '').split(',').filter((origin) => origin !== ''),
+  // The Android build: `-- --app dist-android --no-policy-header`.
+  appPolicyHeader: !process.argv.includes('--no-policy-header'),
 });
 console.log(`Emulator running.`);
 console.log(`  App and Backend API: ${emulator.origins.api}/`);

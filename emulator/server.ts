@@ -25,6 +25,8 @@ export interface EmulatorOptions {
   readonly port?: number;
   /** The built app to serve at the root (dist/); nothing is served when absent or missing. */
   readonly appDir?: string;
+  /** False for the Android build, which carries its own policy in the page, as the app on the device has no header. */
+  readonly appPolicyHeader?: boolean;
   readonly logger?: boolean;
   /** The key the control API asks for in X-Control-Key; `EMULATOR_CONTROL_KEY` or a random one when absent. */
   readonly controlKey?: string;
@@ -207,14 +209,15 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
     // The hosted web build is the one with a service worker.
     const google = existsSync(resolve(appDir, 'sw.js'));
     const policy = (): string => contentSecurityPolicy(currentOrigins(), google);
+    const policyHeader = options.appPolicyHeader ?? true;
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       setHeaders: (res) => {
-        res.setHeader('Content-Security-Policy', policy());
+        if (policyHeader) res.setHeader('Content-Security-Policy', policy());
       },
     });
-    compressedAssets(app, appDir, () => ({ 'content-security-policy': policy() }));
+    compressedAssets(app, appDir, (): Record<string, string> => (policyHeader ? { 'content-security-policy': policy() } : {}));
   }
 
   await app.listen({ port: options.port ?? 0, host: 'localhost' });

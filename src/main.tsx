@@ -27,6 +27,7 @@ import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
 import { appWorker } from './platform/appWorker';
 import { FcmService } from './services/FcmService';
+import { removeLeftoverFiles } from './services/leftoverFiles';
 import { debugLog } from './utils/debugLog';
 import { failureText } from './utils/errorText';
 
@@ -82,6 +83,8 @@ async function main(): Promise<void> {
   await step('FcmService', () => FcmService.initialize());
   await step('Ads', () => platform.ads.initialize());
   await step('NetworkService', () => NetworkService.initialize());
+  // Not waited for: the login page need not wait for the clean-up.
+  void step('Leftover files', () => removeLeftoverFiles(platform, plainHttp, config.baseUrl));
 
   const ctx: AppContext = {
     dio: DioClient.dio,

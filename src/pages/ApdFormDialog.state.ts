@@ -25,6 +25,8 @@ export interface ApdFormDialogProps {
 export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
   checked: ReadonlyMap<string, boolean> = new Map(APD_CATALOGUE.map(({ label }) => [label, false]));
   photo: PickedImage | null = null;
+  /** Settles with the submission on its way, which may still read the photo. */
+  sending: Promise<unknown> = Promise.resolve();
 
   /** The numbers of the checked equipment, in catalogue order whatever the order of the taps. */
   get checkedNumbers(): number[] {
@@ -39,13 +41,25 @@ export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
 
   _setPhoto(photo: PickedImage): void {
     this.setState(() => {
+      if (photo !== this.photo) this._discardPhoto();
       this.photo = photo;
     });
   }
 
   _removePhoto(): void {
-    this.setState(() => {
-      this.photo = null;
-    });
+    this.setState(() => this._discardPhoto());
+  }
+
+  /** The photo stays on the phone no longer than the form holds it. */
+  private _discardPhoto(): void {
+    void this.photo?.discard();
+    this.photo = null;
+  }
+
+  /** Closed after a successful submission, by "Batal" or by the back action. */
+  override dispose(): void {
+    const photo = this.photo;
+    this.photo = null;
+    void this.sending.then(() => photo?.discard());
   }
 }

@@ -18,13 +18,25 @@ const SEED = {
   ],
 };
 
-const PHOTO: PickedImage = { name: 'helm.jpg', type: 'image/jpeg', previewUrl: 'data:image/jpeg;base64,AA', bytes: () => Promise.resolve(new Uint8Array([1])) };
+/** A picked photo that counts how often its file was deleted. */
+function photo(name = 'helm.jpg'): PickedImage & { readonly discarded: () => number } {
+  const discard = vi.fn(() => Promise.resolve());
+  return {
+    name,
+    type: 'image/jpeg',
+    previewUrl: 'data:image/jpeg;base64,AA',
+    bytes: () => Promise.resolve(new Uint8Array([1])),
+    discard,
+    discarded: () => discard.mock.calls.length,
+  };
+}
+const PHOTO = photo();
 
 function openPage(pick: (options: PickImageOptions) => Promise<PickedImage | null> = () => Promise.resolve(PHOTO)) {
   const held = heldTransport();
   const { bodies } = held;
   const pickImage = vi.fn(pick);
-  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: { pickImage } } });
+  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: { pickImage, discardLeftovers: () => Promise.resolve() } } });
   const state = new _ApdRequestsPageState(ctx, {});
   state.attach();
   return { held, bodies, ctx, state, pickImage };
@@ -253,15 +265,59 @@ describe('picking the photo', () => {
     expect(page.ctx.messages.shown).toEqual([]);
   });
 
-  it('a photo picked after the form closed is dropped', async () => {
+  it('a photo picked after the form closed is dropped, its file deleted', async () => {
     let resolve!: (image: PickedImage) => void;
     const page = await loadedPage(SEED, () => new Promise((r) => (resolve = r)));
     const { form } = openForm(page);
     const picking = page.state._pickFromGallery(form);
     form.detach();
-    resolve(PHOTO);
+    const late = photo('terlambat.jpg');
+    resolve(late);
     await picking;
     expect(form.photo).toBeNull();
+    expect(late.discarded()).toBe(1);
+  });
+});
+
+describe("the photo's file", () => {
+  type Ready = Awaited<ReturnType<typeof readyWithPhoto>>;
+  async function readyWithPhoto() {
+    const page = await loadedPage();
+    const opened = openForm(page);
+    const held = photo('helm-rusak.jpg');
+    opened.form._toggle('Helm Safety', true);
+    opened.form._setPhoto(held);
+    return { ...page, ...opened, photo: held };
+  }
+  async function submitAnswered(ready: Ready, body: unknown): Promise<void> {
+    void ready.state._submitApdRequest(ready.form);
+    await settle();
+    await answered(submissions(ready.held).at(-1), body);
+  }
+
+  it.each<{ name: string; act: (r: Ready) => unknown; discarded: number }>([
+    { name: 'once the request is accepted', act: (r) => submitAnswered(r, { status: true, message: '' }), discarded: 1 },
+    { name: 'not while a refused request may be sent again', act: (r) => submitAnswered(r, { status: false, message: 'Stok habis' }), discarded: 0 },
+    { name: 'when the photo is removed', act: (r) => { r.form._removePhoto(); }, discarded: 1 },
+    { name: 'when another photo replaces it', act: (r) => { r.form._setPhoto(photo('lain.jpg')); }, discarded: 1 },
+    { name: 'not when the same photo is set again', act: (r) => { r.form._setPhoto(r.photo); }, discarded: 0 },
+    { name: 'when the form is closed by "Batal" or the back action', act: (r) => { r.close(); }, discarded: 1 },
+  ])('is deleted $name', async ({ act, discarded }) => {
+    const ready = await readyWithPhoto();
+    await act(ready);
+    await settle();
+    expect(ready.photo.discarded()).toBe(discarded);
+  });
+
+  it('is deleted only after a request on its way when the form closed has been answered', async () => {
+    const ready = await readyWithPhoto();
+    void ready.state._submitApdRequest(ready.form);
+    await settle();
+    ready.close();
+    await settle();
+    expect(ready.photo.discarded()).toBe(0);
+    await answered(submissions(ready.held)[0], { status: true, message: '' });
+    expect(ready.photo.discarded()).toBe(1);
   });
 });
 

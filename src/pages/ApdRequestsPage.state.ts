@@ -103,7 +103,9 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
     }
     this.submittingApd = true;
     try {
-      const answer = await this.repository.submitApd(photo, numbers);
+      const submission = this.repository.submitApd(photo, numbers);
+      form.sending = submission.catch(() => undefined);
+      const answer = await submission;
       if (answer.status) {
         if (form.mounted) form.props.close();
         if (!this.mounted) return;
@@ -122,7 +124,9 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
   private async _pick(form: _ApdFormDialogState, source: ImageSource, failureText: string): Promise<void> {
     try {
       const photo = await this.imagePicker.pickImage({ source, maxWidth: 1200, quality: 80, preferRearCamera: true });
-      if (photo && form.mounted) form._setPhoto(photo);
+      if (!photo) return;
+      if (form.mounted) form._setPhoto(photo);
+      else void photo.discard();
     } catch {
       if (this.mounted) this._showError(failureText);
     }

@@ -20,18 +20,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const image = (name: string): PickedImage => ({
-  name,
-  type: 'image/jpeg',
-  previewUrl: 'data:image/jpeg;base64,AAAA',
-  bytes: () => Promise.resolve(new Uint8Array([1, 2, 3])),
-});
+/** A picked photo that counts how often its file was deleted. */
+function image(name: string): PickedImage & { readonly discarded: () => number } {
+  const discard = vi.fn(() => Promise.resolve());
+  return {
+    name,
+    type: 'image/jpeg',
+    previewUrl: 'data:image/jpeg;base64,AAAA',
+    bytes: () => Promise.resolve(new Uint8Array([1, 2, 3])),
+    discard,
+    discarded: () => discard.mock.calls.length,
+  };
+}
 
 function openDialog(pick: (options: PickImageOptions) => Promise<PickedImage | null> = () => Promise.resolve(null)) {
   const held = heldTransport();
   const { bodies } = held;
   const pickImage = vi.fn(pick);
-  const picker: ImagePicker = { pickImage };
+  const picker: ImagePicker = { pickImage, discardLeftovers: () => Promise.resolve() };
   const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: picker } });
   const close = vi.fn((_result?: boolean) => state.detach());
   const state = new _LeaveRequestDialogState(ctx, { close });
@@ -271,6 +277,62 @@ describe('submitting', () => {
     await answered(submissions(dialog.held)[0], { status: true, message: 'OK' });
     expect(dialog.close.mock.calls).toEqual([[]]);
     expect(dialog.ctx.messages.shown).toEqual([]);
+  });
+});
+
+describe("the photo's file", () => {
+  type Dialog = Awaited<ReturnType<typeof filledWithPhoto>>;
+  async function filledWithPhoto() {
+    const photo = image('surat-dokter.jpg');
+    const dialog = openDialog(() => Promise.resolve(photo));
+    await choose(dialog, 'start', new Date(2025, 2, 17));
+    await choose(dialog, 'end', new Date(2025, 2, 18));
+    await dialog.state._pickImage('camera');
+    return { ...dialog, photo };
+  }
+  async function submitAnswered(dialog: Dialog, body: unknown): Promise<void> {
+    void dialog.state._submitForm();
+    await settle();
+    await answered(submissions(dialog.held).at(-1), body);
+  }
+
+  it.each<{ name: string; act: (d: Dialog) => unknown; discarded: number }>([
+    { name: 'once the request is accepted', act: (d) => submitAnswered(d, { status: true, message: 'OK' }), discarded: 1 },
+    { name: 'not while a refused request may be sent again', act: (d) => submitAnswered(d, { status: false, message: 'Coba lagi' }), discarded: 0 },
+    { name: 'when the photo is removed', act: (d) => { d.state._removeAttachment(); }, discarded: 1 },
+    { name: 'when another photo replaces it', act: (d) => d.state._pickImage('gallery'), discarded: 1 },
+    { name: 'once on "Cancel"', act: (d) => { d.state._cancel(); }, discarded: 1 },
+    { name: 'when the dialog is closed by the back action or a tap outside', act: (d) => { d.state.detach(); }, discarded: 1 },
+  ])('is deleted $name', async ({ act, discarded }) => {
+    const dialog = await filledWithPhoto();
+    vi.mocked(dialog.pickImage).mockResolvedValue(image('lain.jpg'));
+    await act(dialog);
+    await settle();
+    expect(dialog.photo.discarded()).toBe(discarded);
+  });
+
+  it('is deleted only after a request on its way when the dialog closed has been answered', async () => {
+    const dialog = await filledWithPhoto();
+    void dialog.state._submitForm();
+    await settle();
+    dialog.state.detach();
+    await settle();
+    expect(dialog.photo.discarded()).toBe(0);
+    await answered(submissions(dialog.held)[0], { status: false, message: 'Coba lagi' });
+    expect(dialog.photo.discarded()).toBe(1);
+  });
+
+  it('is deleted at once when the dialog closed while the camera was open', async () => {
+    const photo = image('terlambat.jpg');
+    let deliver!: (picked: PickedImage) => void;
+    const dialog = openDialog(() => new Promise((resolve) => (deliver = resolve)));
+    const picking = dialog.state._pickImage('camera');
+    dialog.state.detach();
+    deliver(photo);
+    await picking;
+    await settle();
+    expect(photo.discarded()).toBe(1);
+    expect(dialog.state.attachment).toBeNull();
   });
 });
 

@@ -35,6 +35,8 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   endDate: Date | null = null;
   description = '';
   attachment: PickedImage | null = null;
+  /** Settles with the submission on its way, which may still read the attachment. */
+  private sending: Promise<unknown> = Promise.resolve();
   /** The messages under the date fields, set only by "Submit". */
   startError: string | null = null;
   endError: string | null = null;
@@ -93,8 +95,13 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   async _pickImage(source: ImageSource): Promise<void> {
     try {
       const image = await this.ctx.platform.imagePicker.pickImage({ source, maxWidth: 1600, quality: 80, preferRearCamera: true });
-      if (!image || !this.mounted) return;
+      if (!image) return;
+      if (!this.mounted) {
+        void image.discard();
+        return;
+      }
       this.setState(() => {
+        this._discardAttachment();
         this.attachment = image;
       });
     } catch (failure) {
@@ -103,9 +110,20 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   }
 
   _removeAttachment(): void {
-    this.setState(() => {
-      this.attachment = null;
-    });
+    this.setState(() => this._discardAttachment());
+  }
+
+  /** A photo (a sick note, perhaps) stays on the phone no longer than the form holds it. */
+  private _discardAttachment(): void {
+    void this.attachment?.discard();
+    this.attachment = null;
+  }
+
+  /** Closed by a successful submission, "Cancel", the back action or a tap outside. */
+  override dispose(): void {
+    const photo = this.attachment;
+    this.attachment = null;
+    void this.sending.then(() => photo?.discard());
   }
 
   async _submitForm(): Promise<void> {
@@ -124,7 +142,9 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       this.submitting = true;
     });
     try {
-      const answer = await this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
+      const submission = this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
+      this.sending = submission.catch(() => undefined);
+      const answer = await submission;
       if (!this.mounted) return;
       if (answer.status) {
         this.props.close(true);
@@ -150,7 +170,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       this.startDate = null;
       this.endDate = null;
       this.description = '';
-      this.attachment = null;
+      this._discardAttachment();
     });
   }
 

@@ -35,7 +35,7 @@ function openDialog(json: Record<string, unknown>) {
   });
   const opened: string[] = [];
   const updatePackage: UpdatePackageStore = {
-    externalFolder: () => Promise.resolve('/ext'),
+    packageFolder: () => Promise.resolve('/ext'),
     write: () => Promise.resolve(),
     remove: () => Promise.resolve(),
     open: (path) => {

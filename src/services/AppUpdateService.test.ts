@@ -12,7 +12,7 @@ import type { OpenResult, UpdatePackageStore } from '../platform/updatePackage/t
 import { AppFailure } from '../utils/AppFailure';
 import { AppUpdateService, CHECKSUM_MISMATCH, UNSAFE_ADDRESS } from './AppUpdateService';
 
-const FOLDER = '/storage/emulated/0/Android/data/co.tembra.sys/files';
+const FOLDER = '/data/user/0/co.tembra.sys/cache/update';
 const TARGET = `${FOLDER}/TEMBRA-SYS-update.apk`;
 
 interface FakeStore extends UpdatePackageStore {
@@ -20,6 +20,7 @@ interface FakeStore extends UpdatePackageStore {
   readonly files: Map<string, Uint8Array>;
   folder: string | null;
   openResult: OpenResult;
+  writeFailure: Error | null;
 }
 
 function fakeStore(): FakeStore {
@@ -28,10 +29,12 @@ function fakeStore(): FakeStore {
     files: new Map(),
     folder: FOLDER,
     openResult: { opened: true },
-    externalFolder: () => Promise.resolve(store.folder),
+    writeFailure: null,
+    packageFolder: () => Promise.resolve(store.folder),
     write(path, bytes) {
       store.ops.push(`write ${path}`);
       store.files.set(path, bytes);
+      if (store.writeFailure) return Promise.reject(store.writeFailure);
       return Promise.resolve();
     },
     remove(path) {
@@ -75,7 +78,7 @@ const failureOf = (call: Promise<unknown>) =>
   );
 
 describe('AppUpdateService.downloadAndInstall', () => {
-  it('downloads the package into the external folder with progress, then opens it', async () => {
+  it('downloads the package into the package folder with progress, then opens it and leaves it for the installer', async () => {
     const { store, progress, run } = setUp();
     await run(apkUrl, APK_SHA256);
     expect(store.ops).toEqual([`write ${TARGET}`, `open ${TARGET}`]);
@@ -123,7 +126,7 @@ describe('AppUpdateService.downloadAndInstall', () => {
     expect(service.isAllowedAddress('http://cdn.tembra.co.id/app/TEMBRA-SYS.apk')).toBe(false);
   });
 
-  it('fails without an external folder', async () => {
+  it('fails without a package folder', async () => {
     const { store, run } = setUp();
     store.folder = null;
     expect(String(await failureOf(run(apkUrl)))).toBe('Exception: Folder penyimpanan tidak tersedia.');
@@ -148,9 +151,30 @@ describe('AppUpdateService.downloadAndInstall', () => {
     expect(store.ops).toEqual([`remove ${TARGET}`]);
   });
 
-  it("fails with the platform's message when the file cannot be opened", async () => {
+  it.each([
+    { name: 'the installer refuses it', prepare: (store: FakeStore) => (store.openResult = { opened: false, message: 'Paket update tidak valid (tanda tangan tidak cocok).' }), text: 'Exception: Paket update tidak valid (tanda tangan tidak cocok).', ops: ['write', 'open', 'remove'] },
+    { name: 'it cannot be written whole', prepare: (store: FakeStore) => (store.writeFailure = new Error('No space left on device')), text: 'Error: No space left on device', ops: ['write', 'remove'] },
+  ])('deletes the package and fails with the words of the platform when $name', async ({ prepare, text, ops }) => {
     const { store, run } = setUp();
-    store.openResult = { opened: false, message: 'Tidak ada aplikasi untuk membuka file ini.' };
-    expect(String(await failureOf(run(apkUrl)))).toBe('Exception: Tidak ada aplikasi untuk membuka file ini.');
+    prepare(store);
+    expect(String(await failureOf(run(apkUrl)))).toBe(text);
+    expect(store.ops).toEqual(ops.map((op) => `${op} ${TARGET}`));
+    expect(store.files.has(TARGET)).toBe(false);
+  });
+});
+
+describe('AppUpdateService.removePackage', () => {
+  it('deletes the package an earlier run left for the installer', async () => {
+    const { store, run } = setUp();
+    await run(apkUrl);
+    await new AppUpdateService(plain, store, emulator.origins.api).removePackage();
+    expect(store.files.has(TARGET)).toBe(false);
+  });
+
+  it('has nothing to do without a package folder', async () => {
+    const store = fakeStore();
+    store.folder = null;
+    await new AppUpdateService(plain, store, emulator.origins.api).removePackage();
+    expect(store.ops).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ function hex(digest: ArrayBuffer): string {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-/** Downloads the published package into the app's external folder and hands it to the installer. */
+/** Downloads the published package into the app's package folder and hands it to the installer. */
 export class AppUpdateService {
   constructor(
     /** The plain client: none of the Backend API's headers, token, cookies or time-outs. */
@@ -36,28 +36,36 @@ export class AppUpdateService {
     }
   }
 
-  /** `sha256`, when the server published one, must match the downloaded bytes before the installer opens. */
+  /**
+   * `sha256`, when the server published one, must match the downloaded bytes before the installer opens.
+   * Whatever fails after the download has begun takes the package with it.
+   */
   async downloadAndInstall(url: string, onProgress: ProgressListener, sha256?: string): Promise<void> {
-    const folder = await this.store.externalFolder();
+    const folder = await this.store.packageFolder();
     if (folder === null) throw new AppFailure('Folder penyimpanan tidak tersedia.');
     if (!this.isAllowedAddress(url)) throw new AppFailure(UNSAFE_ADDRESS);
     const target = folder + PACKAGE_FILE;
-
-    let bytes: Uint8Array;
     try {
       const response = await this.http.get(url, { responseType: 'bytes', onReceiveProgress: onProgress });
-      bytes = response.data as Uint8Array;
+      const bytes = response.data as Uint8Array;
+      if (sha256 !== undefined && hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource)) !== sha256) {
+        throw new AppFailure(CHECKSUM_MISMATCH);
+      }
+      await this.store.write(target, bytes);
+      const result = await this.store.open(target);
+      if (!result.opened) throw new AppFailure(result.message);
     } catch (failure) {
-      await this.store.remove(target);
+      await this.store.remove(target).catch(() => undefined);
       throw failure;
     }
-    if (sha256 !== undefined && hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource)) !== sha256) {
-      await this.store.remove(target);
-      throw new AppFailure(CHECKSUM_MISMATCH);
-    }
-    await this.store.write(target, bytes);
+  }
 
-    const result = await this.store.open(target);
-    if (!result.opened) throw new AppFailure(result.message);
+  /**
+   * The installer may still be reading the package after it opens, so the package goes when the app next
+   * starts.
+   */
+  async removePackage(): Promise<void> {
+    const folder = await this.store.packageFolder();
+    if (folder !== null) await this.store.remove(folder + PACKAGE_FILE);
   }
 }

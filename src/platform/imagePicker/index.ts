@@ -8,6 +8,6 @@ export type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './
 
 export function createImagePicker(): ImagePicker {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeImagePicker), { pickImage: true })
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeImagePicker), { pickImage: true, discardLeftovers: true })
     : webImagePicker;
 }

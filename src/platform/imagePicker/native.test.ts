@@ -13,6 +13,9 @@ const camera = vi.hoisted(() => ({
   ),
 }));
 
+const files = vi.hoisted(() => ({ deleteFile: vi.fn((_options: { path: string }) => Promise.resolve()) }));
+
+vi.mock('@capacitor/filesystem', () => ({ Directory: { External: 'EXTERNAL', Cache: 'CACHE' }, Filesystem: files }));
 vi.mock('@capacitor/camera', () => ({
   Camera: camera,
   CameraDirection: { Rear: 'REAR', Front: 'FRONT' },
@@ -39,6 +42,13 @@ it("gives the photo under its file's name, read from the web view's address for 
   expect(image).toMatchObject({ name: 'JPEG_20260105_083012_77.jpg', type: 'image/jpeg' });
   expect(await image?.bytes()).toEqual(bytes);
   expect(fetched).toHaveBeenCalledWith(image?.previewUrl);
+});
+
+it("deletes the photo's own file when it is let go", async () => {
+  const image = await nativeImagePicker.pickImage({ source: 'camera', maxWidth: 1600, quality: 80, preferRearCamera: true });
+  expect(files.deleteFile).not.toHaveBeenCalled();
+  await image?.discard();
+  expect(files.deleteFile).toHaveBeenCalledWith({ path: 'file:///storage/emulated/0/Android/data/co.tembra.sys/files/Pictures/JPEG_20260105_083012_77.jpg' });
 });
 
 it.each([

@@ -1,5 +1,6 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 
+import { deleteCapture, deleteLeftoverCaptures } from './captures';
 import { jpegName } from './resize';
 import type { ImagePicker, PickedImage } from './types';
 
@@ -12,7 +13,7 @@ function fileNameOf(path: string): string {
 /**
  * The system camera or photo picker. The plugin scales the photo down to the width (never up)
  * and re-encodes it as JPEG with the quality; the file stays in the app's folder, shown through
- * the web view's own address for it.
+ * the web view's own address for it, until the form that holds it lets it go.
  */
 export const nativeImagePicker: ImagePicker = {
   async pickImage({ source, maxWidth, quality, preferRearCamera }): Promise<PickedImage | null> {
@@ -32,7 +33,11 @@ export const nativeImagePicker: ImagePicker = {
       throw error;
     }
     const previewUrl = photo.webPath;
-    if (!previewUrl) throw new Error('Gambar tidak dapat dibaca.');
+    const file = photo.path;
+    if (!previewUrl) {
+      if (file) await deleteCapture(file);
+      throw new Error('Gambar tidak dapat dibaca.');
+    }
     return {
       name: jpegName(fileNameOf(photo.path ?? previewUrl)),
       type: 'image/jpeg',
@@ -42,6 +47,9 @@ export const nativeImagePicker: ImagePicker = {
         if (!response.ok) throw new Error('Gambar tidak dapat dibaca.');
         return new Uint8Array(await response.arrayBuffer());
       },
+      discard: () => (file ? deleteCapture(file) : Promise.resolve()),
     };
   },
+
+  discardLeftovers: deleteLeftoverCaptures,
 };

@@ -57,5 +57,7 @@ export async function resizeToJpeg(file: File, { maxWidth, quality }: Pick<PickI
     type: 'image/jpeg',
     previewUrl,
     bytes: async () => new Uint8Array(await blob.arrayBuffer()),
+    // The photo lives only in this page's memory.
+    discard: () => Promise.resolve(),
   };
 }

@@ -16,10 +16,14 @@ export interface PickedImage extends FormFile {
   readonly type: string;
   /** An address an `<img>` can show. */
   readonly previewUrl: string;
+  /** Deletes the photo's file from the device, if it has one; never fails. */
+  discard(): Promise<void>;
 }
 
 /** The platform's image picker: the camera or the gallery, one image at a time. */
 export interface ImagePicker {
   /** Null when the user cancels; rejects when the picker or the image fails. */
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+  /** Deletes the photos earlier runs of the app left on the device; never fails. */
+  discardLeftovers(): Promise<void>;
 }

@@ -52,4 +52,5 @@ export const webImagePicker: ImagePicker = {
     const { resizeToJpeg } = await import('./resize');
     return resizeToJpeg(file, options);
   },
+  discardLeftovers: () => Promise.resolve(),
 };

@@ -2,35 +2,39 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { fromBase64 } from '@/utils/base64';
 
+import { SIGNATURE_MISMATCH } from './installer';
 import { nativeUpdatePackageStore as store } from './native';
 
 const fake = vi.hoisted(() => ({
   files: {
-    getUri: vi.fn((_options: { directory: string; path: string }) => Promise.resolve({ uri: 'file:///storage/emulated/0/Android/data/co.tembra.sys/files/' })),
+    getUri: vi.fn((_options: { directory: string; path: string }) => Promise.resolve({ uri: 'file:///data/user/0/co.tembra.sys/cache/update' })),
     writeFile: vi.fn((_options: { path: string; data: string }) => Promise.resolve({ uri: '' })),
     appendFile: vi.fn((_options: { path: string; data: string }) => Promise.resolve()),
     deleteFile: vi.fn((_options: { path: string }) => Promise.resolve()),
     stat: vi.fn((_options: { path: string }) => Promise.resolve({ type: 'file' })),
   },
-  opener: { open: vi.fn((_options: { filePath: string; contentType?: string }) => Promise.resolve()) },
+  installer: { install: vi.fn((_options: { path: string }) => Promise.resolve()) },
 }));
 
-vi.mock('@capacitor/filesystem', () => ({ Directory: { External: 'EXTERNAL' }, Filesystem: fake.files }));
-vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: fake.opener }));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: fake.files }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => fake.installer }));
 
-const TARGET = '/storage/emulated/0/Android/data/co.tembra.sys/files/TEMBRA-SYS-update.apk';
+const TARGET = '/data/user/0/co.tembra.sys/cache/update/TEMBRA-SYS-update.apk';
+
+/** A rejection as the bridge delivers it: an Error with the plugin's code. */
+const rejection = (message: string, code?: string) => Object.assign(new Error(message), code === undefined ? {} : { code });
 
 beforeEach(() => vi.clearAllMocks());
 
-describe('the external folder', () => {
-  it("is the app's own folder on shared storage, as a plain path", async () => {
-    expect(await store.externalFolder()).toBe('/storage/emulated/0/Android/data/co.tembra.sys/files');
-    expect(fake.files.getUri).toHaveBeenCalledWith({ directory: 'EXTERNAL', path: '' });
+describe('the package folder', () => {
+  it('is "update" in the app\'s internal cache, as a plain path', async () => {
+    expect(await store.packageFolder()).toBe('/data/user/0/co.tembra.sys/cache/update');
+    expect(fake.files.getUri).toHaveBeenCalledWith({ directory: 'CACHE', path: 'update' });
   });
 
-  it('is missing when the device has no shared storage', async () => {
+  it('is missing when the platform cannot name it', async () => {
     fake.files.getUri.mockRejectedValueOnce(new Error('Unable to resolve the URI'));
-    expect(await store.externalFolder()).toBeNull();
+    expect(await store.packageFolder()).toBeNull();
   });
 });
 
@@ -58,13 +62,17 @@ describe('remove', () => {
 });
 
 describe('open', () => {
-  it("hands the package to the system's installer", async () => {
+  it("hands the package to the app's installer plugin", async () => {
     expect(await store.open(TARGET)).toEqual({ opened: true });
-    expect(fake.opener.open).toHaveBeenCalledWith({ filePath: TARGET, contentType: 'application/vnd.android.package-archive' });
+    expect(fake.installer.install).toHaveBeenCalledWith({ path: TARGET });
   });
 
-  it("gives the platform's message when nothing can open it", async () => {
-    fake.opener.open.mockRejectedValueOnce(new Error('Activity not found: No Activity found to handle Intent'));
-    expect(await store.open(TARGET)).toEqual({ opened: false, message: 'Activity not found: No Activity found to handle Intent' });
+  it.each([
+    { name: 'a package signed by another key', error: rejection('Signing certificate does not match the installed app', 'SIGNATURE_MISMATCH'), message: SIGNATURE_MISMATCH },
+    { name: 'no installer', error: rejection('Activity not found: No Activity found to handle Intent', 'NO_INSTALLER'), message: 'Activity not found: No Activity found to handle Intent' },
+    { name: 'a package outside its folder', error: rejection('Paket update tidak ditemukan.', 'NOT_FOUND'), message: 'Paket update tidak ditemukan.' },
+  ])('is refused, with its words, for $name', async ({ error, message }) => {
+    fake.installer.install.mockRejectedValueOnce(error);
+    expect(await store.open(TARGET)).toEqual({ opened: false, message });
   });
 });

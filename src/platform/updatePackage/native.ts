@@ -1,25 +1,26 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileOpener } from '@capacitor-community/file-opener';
 
 import { toBase64 } from '@/utils/base64';
 
-import type { OpenResult, UpdatePackageStore } from './types';
+import { installPackage } from './installer';
+import type { UpdatePackageStore } from './types';
 
 // Bytes cross the bridge as base64 text; in pieces, a package of many megabytes never sits in memory as one string.
 const CHUNK_BYTES = 3 * 1024 * 1024;
-
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 
 /** "file:///storage/…/files/" → "/storage/…/files" */
 export function pathOfFileUri(uri: string): string {
   return decodeURIComponent(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
 }
 
-/** The app's own folder on shared storage (no permission needed), and the system's installer. */
+/**
+ * The folder "update" of the app's internal cache, which no other app can write to and which no backup
+ * takes, and the system's installer.
+ */
 export const nativeUpdatePackageStore: UpdatePackageStore = {
-  async externalFolder() {
+  async packageFolder() {
     try {
-      return pathOfFileUri((await Filesystem.getUri({ directory: Directory.External, path: '' })).uri);
+      return pathOfFileUri((await Filesystem.getUri({ directory: Directory.Cache, path: 'update' })).uri);
     } catch {
       return null;
     }
@@ -44,12 +45,5 @@ export const nativeUpdatePackageStore: UpdatePackageStore = {
     }
   },
 
-  async open(path): Promise<OpenResult> {
-    try {
-      await FileOpener.open({ filePath: path, ...(path.endsWith('.apk') ? { contentType: PACKAGE_TYPE } : {}) });
-      return { opened: true };
-    } catch (error) {
-      return { opened: false, message: error instanceof Error ? error.message : String(error) };
-    }
-  },
+  open: installPackage,
 };

@@ -2,12 +2,12 @@ export type OpenResult = { readonly opened: true } | { readonly opened: false; r
 
 /** Where the update package is kept, and how it is handed to the system's installer. */
 export interface UpdatePackageStore {
-  /** The app's own folder on external storage, or null when the device has none. */
-  externalFolder(): Promise<string | null>;
+  /** The folder the package is kept in, or null when the device has none. */
+  packageFolder(): Promise<string | null>;
   /** Writes the file, replacing an earlier one of that name. */
   write(path: string, bytes: Uint8Array): Promise<void>;
   /** Removes the file; a file that is not there is no failure. */
   remove(path: string): Promise<void>;
-  /** Opens the file with its default handler (for a package, the installer). */
+  /** Hands the package to the system's installer (Android first checks that it is signed like the installed app). */
   open(path: string): Promise<OpenResult>;
 }

@@ -1,7 +1,7 @@
 import { saveInBrowser } from '../browserDownload';
 import type { OpenResult, UpdatePackageStore } from './types';
 
-/** The browser has no external storage: a named folder in memory stands in for it. */
+/** The browser has no file system: a named folder in memory stands in for the package's. */
 const FOLDER = '/web-external/TEMBRA-SYS';
 
 function fileName(path: string): string {
@@ -12,7 +12,7 @@ function fileName(path: string): string {
 export function createWebUpdatePackageStore(): UpdatePackageStore {
   const files = new Map<string, Uint8Array>();
   return {
-    externalFolder: () => Promise.resolve(FOLDER),
+    packageFolder: () => Promise.resolve(FOLDER),
     write(path, bytes) {
       files.set(path, bytes);
       return Promise.resolve();

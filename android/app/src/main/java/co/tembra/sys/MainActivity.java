@@ -18,6 +18,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(PublicDownloadsPlugin.class);
         registerPlugin(LaunchMessagePlugin.class);
         registerPlugin(NativeHttpPlugin.class);
+        registerPlugin(UpdateInstallerPlugin.class);
         // Before the bridge hands the launch intent to the messaging plugin, which would report it as "opened".
         LaunchMessagePlugin.takeFrom(getIntent(), savedInstanceState == null);
         super.onCreate(savedInstanceState);
