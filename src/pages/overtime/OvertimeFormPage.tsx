@@ -10,6 +10,7 @@ import { LoadingView, Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { BOTTOM_BAR } from '@/components/shell/useBottomBarLift';
 import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
 import { COLORS } from '@/theme/colors';
 
@@ -82,7 +83,11 @@ function BarButton({ label, icon, busy, color, onClick }: BarButtonProps) {
       onClick={onClick}
       style={{
         flex: '1 1 0',
+        minWidth: 0,
         minHeight: 52,
+        // On a narrow phone the label wraps rather than running to the screen's edge.
+        padding: '6px 12px',
+        textAlign: 'center',
         border: 'none',
         borderRadius: 0,
         background: color,
@@ -138,7 +143,7 @@ export default function OvertimeFormPage(props: OvertimeFormPageProps) {
           />
         )}
       </RefreshableContent>
-      <footer style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }}>
+      <footer style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }} {...BOTTOM_BAR}>
         <BarButton
           label={state.sending ? 'Mengirim...' : 'Kirim Pengajuan'}
           icon="save"
