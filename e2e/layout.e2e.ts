@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SEED_BANNERS } from '../emulator/seed/home';
 import type { Control } from './support/control';
 import { expect, test, topScreen } from './support/fixtures';
-import { dialog, openLeaveForm, openOvertimeForm, openProfile, openRegistration } from './support/journeys';
+import { dialog, fillOvertimeDialog, openLeaveForm, openOvertimeForm, openProfile, openRegistration } from './support/journeys';
 import { focusedAndVisible, installKeyboard, showKeyboard } from './support/keyboard';
 import { cutTexts } from './support/overflow';
 import { openFromHome, signInAs } from './support/session';
@@ -154,9 +154,16 @@ test.describe('a small phone', () => {
       whole: 'Pilih dari Camera / Gallery',
     },
     {
-      state: 'the overtime form with its two buttons',
+      state: 'the overtime form with a long drafted item',
       open: async (page: Page, origins: Origins) => {
+        // The add dialog's pickers open on the browser's month.
+        await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
         await openOvertimeForm(page, origins);
+        await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
+        const add = await fillOvertimeDialog(page);
+        await dialog(page, 'Form Lembur').getByLabel('Keterangan').fill('Bongkar muat kontainer bahan baku dari Tanjung Priok ke gudang B untuk stock opname akhir bulan');
+        await add.click();
+        await expect(topScreen(page).getByTestId('overtime-card')).toHaveCount(2);
       },
     },
   ];

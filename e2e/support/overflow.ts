@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
  * window's side, and a field whose value or hint is wider than the field. A text fully outside its clipping
  * box (a carousel's next slide) is not cut. An intended limit with an ellipsis (text-overflow, line clamp) is
  * no fault as long as the whole text stays in the page for assistive technology (not hidden, not cut short
- * in an aria-label). Returns one line per fault, e.g. `"Pilih jar…" in input.native-input (placeholder)`.
+ * in an aria-label) and no line is cut through. Returns one line per fault, e.g. `"Pilih jar…" in input.native-input (placeholder)`.
  */
 export async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -51,9 +51,11 @@ export async function cutTexts(page: Page): Promise<string[]> {
           const outside = boxEnd <= start + TOLERANCE || boxStart >= end - TOLERANCE;
           const cut = boxStart < start - TOLERANCE || boxEnd > end + TOLERANCE;
           if (outside || !cut) continue;
+          // A line limit hides whole lines; a line the box's edge runs through is cut all the same.
+          const halfLine = axis === 'y' && [...range.getClientRects()].some((line) => line.top < end - TOLERANCE && line.bottom > end + TOLERANCE);
           const label = labelOf(owner);
-          if (intended && (label === null || label.includes(content))) return;
-          faults.push(`"${content}" in ${describe(owner)} cut by ${describe(element)} (${axis})`);
+          if (intended && !halfLine && (label === null || label.includes(content))) return;
+          faults.push(`"${content}" in ${describe(owner)} cut by ${describe(element)} (${halfLine ? 'a line cut through' : axis})`);
           return;
         }
         if (scrolls(style)) return;

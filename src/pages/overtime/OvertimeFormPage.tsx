@@ -23,9 +23,8 @@ declare module '@/navigation/routes' {
   }
 }
 
-// Tall enough for three lines of note above the 48-pixel "Hapus".
+// The card's fixed height is in OvertimeFormPage.css.
 const CARD: CSSProperties = {
-  height: 204,
   boxSizing: 'border-box',
   margin: '12px 16px 0',
   padding: '12px 16px',
@@ -54,7 +53,7 @@ const DELETE_BUTTON: CSSProperties = {
 
 function OvertimeCard({ item, onDelete }: { readonly item: OvertimeFormItem; readonly onDelete: () => void }) {
   return (
-    <div style={CARD} data-testid="overtime-card">
+    <div className="overtime-card" style={CARD} data-testid="overtime-card">
       <div style={{ fontWeight: 600, fontSize: 16 }}>{item.tanggal}</div>
       <div>{`${item.startTime} - ${item.endTime}`}</div>
       <div>{`Pemberi Kerja: ${item.employer}`}</div>
