@@ -94,6 +94,32 @@ test.describe('payslip list', () => {
 });
 
 test.describe('payslip PDF', () => {
+  test('says the first page is being drawn once the bytes are in, and stops spinning when it is drawn', async ({ page, origins }) => {
+    // Every change of the viewer's status, as the user saw it: the spinner's text (null once it is gone) and
+    // whether the first page is drawn.
+    await page.addInitScript(() => {
+      const seen: { text: string | null; drawn: boolean }[] = [];
+      Object.assign(window, { __pdfStatus: seen });
+      new MutationObserver(() => {
+        const viewer = document.querySelector('[data-screen="PdfViewPage"]');
+        if (!viewer) return;
+        const status = viewer.querySelector('[data-testid="pdf-loading"]');
+        const entry = { text: status?.querySelector('[role="progressbar"]') ? status.textContent : null, drawn: viewer.querySelector('.pdf-page canvas') !== null };
+        const last = seen.at(-1);
+        if (last?.text !== entry.text || last.drawn !== entry.drawn) seen.push(entry);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await openLatestPdf(page, origins);
+    const recorded = await page.evaluate(() => (window as unknown as { __pdfStatus: { text: string | null; drawn: boolean }[] }).__pdfStatus);
+    // From the viewer's first status on (the screen shows before the viewer's code has loaded).
+    const seen = recorded.slice(recorded.findIndex((entry) => entry.text !== null));
+    expect(seen.map((entry) => entry.text)).toContain('Menampilkan halaman pertama...');
+    expect(seen.filter((entry) => entry.text?.includes('100%'))).toEqual([]);
+    // The spinner does not stop before the first page is drawn, and stops then.
+    expect(seen.filter((entry) => entry.text === null && !entry.drawn)).toEqual([]);
+    await expect(topScreen(page).getByTestId('pdf-loading')).toHaveCount(0);
+  });
+
   test('shows both pages, drawn, and fetched without the session', async ({ page, origins, control }) => {
     await openLatestPdf(page, origins);
     const screen = topScreen(page);

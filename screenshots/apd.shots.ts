@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, topScreen } from '../e2e/support/fixtures';
 import { dialog } from '../e2e/support/journeys';
 import { openFromHome, signInAs } from '../e2e/support/session';
-import { photoPng } from '../emulator/seed/photos';
+import { pickedPhoto } from './support/pictures';
 import { fixClock, shoot } from './support/shoot';
 
 const rows = (page: Page) => topScreen(page).locator('.request-row');
@@ -31,9 +31,10 @@ test('APD form', async ({ page }) => {
   await shoot(page, 'apd-form-bar-validation');
 
   for (const item of ['Kacamata Safety', 'Sepatu Safety']) await form.locator('ion-checkbox', { hasText: item }).click();
+  const photo = await pickedPhoto(page, 'apdSepatu', 960);
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'sepatu-rusak.png', mimeType: 'image/png', buffer: photoPng(640, 480, [121, 85, 72], [255, 235, 59]) });
+  await (await chooser).setFiles({ name: 'sepatu-rusak.png', mimeType: 'image/png', buffer: photo });
   await expect(form.getByRole('button', { name: 'Gallery' })).toHaveCount(0);
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6_000 });
   await shoot(page, 'apd-form');

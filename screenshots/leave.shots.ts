@@ -4,7 +4,7 @@ import { pickMarch2025Day } from '../e2e/support/datePicker';
 import { expect, test, topScreen } from '../e2e/support/fixtures';
 import { dialog } from '../e2e/support/journeys';
 import { openFromHome, signInAs } from '../e2e/support/session';
-import { photoPng } from '../emulator/seed/photos';
+import { pickedPhoto } from './support/pictures';
 import { fixClock, LEAVE_DAY, shoot } from './support/shoot';
 
 const rows = (page: Page) => topScreen(page).locator('.request-row');
@@ -53,15 +53,16 @@ test('leave request dialog', async ({ page }) => {
 test('leave request dialog filled in', async ({ page }) => {
   await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
   const form = dialog(page, 'Leave Request');
-  await form.getByRole('radio', { name: 'Izin' }).click();
+  await form.getByRole('radio', { name: 'Sakit' }).click();
   await pickMarch2025Day(page, form.getByLabel('Tanggal Mulai'), 17);
   await pickMarch2025Day(page, form.getByLabel('Tanggal Selesai'), 18);
-  await form.getByLabel('Keterangan').fill('Mengurus perpanjangan SIM di Samsat Bekasi');
+  await form.getByLabel('Keterangan').fill('Demam, istirahat sesuai surat dokter Klinik Sehat Sentosa');
+  const photo = await pickedPhoto(page, 'suratDokter', 960);
   await form.getByRole('button', { name: /pilih dari camera \/ gallery/i }).click();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page, 'Pilih Lampiran').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'surat-samsat.jpg', mimeType: 'image/png', buffer: photoPng(320, 240, [250, 250, 250], [21, 101, 192]) });
+  await (await chooser).setFiles({ name: 'surat-dokter.png', mimeType: 'image/png', buffer: photo });
   await expect(dialog(page, 'Pilih Lampiran')).toHaveCount(0);
-  await expect(form.getByRole('button', { name: /surat-samsat/ })).toBeVisible();
+  await expect(form.getByRole('button', { name: /surat-dokter/ })).toBeVisible();
   await shoot(page, 'leave-request-dialog-filled');
 });

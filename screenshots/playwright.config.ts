@@ -2,7 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/support/chromium';
 
-// The gallery of screens (docs/screens/): the production build on the emulator, one picture per state.
+// The gallery of screens (docs/screens/): the production build on the emulator, one picture per state, on a
+// Pixel-sized phone and again on a small one (docs/screens/360x640/).
 
 export default defineConfig({
   testDir: '.',
@@ -14,6 +15,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: '../test-results/screenshots',
+  projects: [
+    { name: 'phone' },
+    { name: 'small', use: { viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } } },
+  ],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

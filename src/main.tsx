@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 
 import type { AppContext } from './app/AppContext';
 import { MyApp } from './app/MyApp';
+import { followVisibleArea } from './app/visibleArea';
 import { AppDialogs } from './components/dialogs/AppDialogs';
 import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
@@ -107,6 +108,7 @@ async function main(): Promise<void> {
 
   // Registered before the first frame, so that the login page is drawn in it.
   await pageModule('LoginPage').load();
+  followVisibleArea(window);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);

@@ -48,7 +48,8 @@ function decoration(width: number, height: number, accent: string): string {
 
 /** The carousel's wide banner: headline, sub-line and brand on the left, the scene on the right. */
 export function bannerPicture(banner: BannerPicture, width: number, height: number): Buffer {
-  const left = 32;
+  // The app fills its strip with the picture and cuts what is over: on a 360-pixel phone about 30 pixels a side.
+  const left = 52;
   const column = width * 0.58;
   const headline = wrapText(banner.judul, column, 30, 2);
   const sub = wrapText(banner.subjudul, column, 15, 2);

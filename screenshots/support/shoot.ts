@@ -1,8 +1,9 @@
 import { fileURLToPath } from 'node:url';
 
-import type { Page } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 
 import { expect } from '../../e2e/support/fixtures';
+import { cutTexts } from '../../e2e/support/overflow';
 
 const SCREENS = fileURLToPath(new URL('../../docs/screens/', import.meta.url));
 
@@ -39,9 +40,17 @@ async function settle(page: Page, busy: boolean): Promise<void> {
   );
 }
 
-/** Writes docs/screens/<name>.png of the phone's screen as it is now. */
+/** The small phone's pictures go beside the others, in a folder named after its size. */
+export const SMALL_SCREENS = '360x640/';
+
+/**
+ * Writes docs/screens/<name>.png (the small phone's into 360x640/) of the screen as it is now, after checking
+ * that no text on it is cut.
+ */
 export async function shoot(page: Page, name: string, options: ShotOptions = {}): Promise<void> {
   if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(name)) throw new Error(`picture names are kebab case: ${name}`);
   await settle(page, options.busy ?? false);
-  await page.screenshot({ path: `${SCREENS}${name}.png`, animations: 'disabled', caret: 'hide', scale: 'device' });
+  const folder = test.info().project.name === 'small' ? SMALL_SCREENS : '';
+  await page.screenshot({ path: `${SCREENS}${folder}${name}.png`, animations: 'disabled', caret: 'hide', scale: 'device' });
+  expect.soft(await cutTexts(page), `texts cut on ${folder}${name}`).toEqual([]);
 }

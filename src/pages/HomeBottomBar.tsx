@@ -1,4 +1,5 @@
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { BOTTOM_BAR } from '@/components/shell/useBottomBarLift';
 
 /** One entry of the bottom bar; without a tap action it does not react. */
 interface _BottomItem {
@@ -14,7 +15,7 @@ export function HomeBottomBar({ onProfile }: { readonly onProfile: () => void })
     { icon: 'person', label: 'Profil', onTap: onProfile },
   ];
   return (
-    <footer className="home-bottom-bar">
+    <footer className="home-bottom-bar" {...BOTTOM_BAR}>
       {items.map((item) => (
         <button key={item.label} type="button" className="home-bottom-item" onClick={item.onTap} disabled={!item.onTap}>
           <Icon name={item.icon} size={22} />

@@ -63,8 +63,21 @@ export default function RegisterPage(props: RegisterPageProps) {
   const nameInput = useRef<HTMLIonInputElement>(null);
   const phoneInput = useRef<HTMLIonInputElement>(null);
   const errors = state.fieldErrors;
+  // A drag of the form closes the keyboard; a scroll that brings the focused field above the keyboard does not.
+  const touching = useRef(false);
+  const touch = (down: boolean) => () => {
+    touching.current = down;
+  };
   return (
-    <IonContent scrollEvents onIonScrollStart={hideKeyboard}>
+    <IonContent
+      scrollEvents
+      onTouchStart={touch(true)}
+      onTouchEnd={touch(false)}
+      onTouchCancel={touch(false)}
+      onIonScrollStart={() => {
+        if (touching.current) hideKeyboard();
+      }}
+    >
       <LogoSheet title="PENDAFTARAN" sheetColor="#fff" fallbackIconColor="#fff">
         <div className="register-form">
           <TextField

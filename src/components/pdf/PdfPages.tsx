@@ -1,5 +1,5 @@
 import type { PDFPageProxy } from 'pdfjs-dist';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { Icon } from '../icons/Icon';
 import { PdfPageCanvas } from './PdfPageCanvas';
@@ -16,8 +16,16 @@ export interface PdfPage {
 // Margin around and between pages at zoom 1; it scales with the pages, so a zoom scales the whole content.
 const GAP = 8;
 
+interface PdfPagesProps {
+  readonly pages: readonly PdfPage[];
+  /** Told when the first page is drawn (true) or cannot be (false). */
+  readonly onFirstPage: (drawn: boolean) => void;
+  /** Shown over the pages, e.g. while the first one is being drawn. */
+  readonly cover?: ReactNode;
+}
+
 /** Every page in one continuous scroll, fitted to the width and zoomable by pinch or buttons. */
-export function PdfPages({ pages }: { readonly pages: readonly PdfPage[] }) {
+export function PdfPages({ pages, onFirstPage, cover }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const pendingScroll = useRef<{ left: number; top: number } | null>(null);
@@ -76,6 +84,7 @@ export function PdfPages({ pages }: { readonly pages: readonly PdfPage[] }) {
                   width={pageWidth}
                   height={(pageWidth * page.height) / page.width}
                   label={`Halaman ${String(index + 1)} dari ${String(pages.length)}`}
+                  onFirstDrawing={index === 0 ? onFirstPage : undefined}
                 />
               ))
             : null}
@@ -89,6 +98,7 @@ export function PdfPages({ pages }: { readonly pages: readonly PdfPage[] }) {
           <Icon name="zoom_out" />
         </button>
       </div>
+      {cover}
     </div>
   );
 }

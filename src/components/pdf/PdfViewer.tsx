@@ -11,10 +11,21 @@ import type { PdfLoader } from './types';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+const DRAWING_TEXT = 'Menampilkan halaman pertama...';
+
 type Status =
   | { readonly kind: 'loading'; readonly progress: number }
   | { readonly kind: 'failed' }
-  | { readonly kind: 'ready'; readonly pages: readonly PdfPage[] };
+  | { readonly kind: 'ready'; readonly pages: readonly PdfPage[]; readonly drawn: boolean };
+
+function LoadingStatus({ text, cover = false }: { readonly text: string; readonly cover?: boolean }) {
+  return (
+    <div className={`center-box muted${cover ? ' pdf-cover' : ''}`} data-testid="pdf-loading">
+      <Spinner />
+      <div>{text}</div>
+    </div>
+  );
+}
 
 /** A PDF document with its own loading and failure views. */
 export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
@@ -30,6 +41,7 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
           if (!abort.signal.aborted) setStatus({ kind: 'loading', progress });
         },
       });
+      if (!abort.signal.aborted) setStatus({ kind: 'loading', progress: 1 });
       // Our page's CSP forbids eval; pdf.js then takes its slower, safe path.
       task = getDocument({ data, isEvalSupported: false });
       const pdf = await task.promise;
@@ -43,7 +55,7 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
     };
     open().then(
       (pages) => {
-        if (!abort.signal.aborted) setStatus({ kind: 'ready', pages });
+        if (!abort.signal.aborted) setStatus({ kind: 'ready', pages, drawn: false });
       },
       () => {
         if (!abort.signal.aborted) setStatus({ kind: 'failed' });
@@ -57,7 +69,13 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
 
   switch (status.kind) {
     case 'ready':
-      return <PdfPages pages={status.pages} />;
+      return (
+        <PdfPages
+          pages={status.pages}
+          onFirstPage={(drawn) => setStatus(drawn ? { ...status, drawn } : { kind: 'failed' })}
+          cover={status.drawn ? null : <LoadingStatus text={DRAWING_TEXT} cover />}
+        />
+      );
     case 'failed':
       return (
         <div className="center-box muted" data-testid="pdf-failed">
@@ -66,11 +84,7 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
         </div>
       );
     case 'loading':
-      return (
-        <div className="center-box muted" data-testid="pdf-loading">
-          <Spinner />
-          <div>Memuat dokumen... {Math.round(status.progress * 100)}%</div>
-        </div>
-      );
+      // Once the bytes are in, the wait is for pdf.js to open the document and draw its first page.
+      return <LoadingStatus text={status.progress < 1 ? `Memuat dokumen... ${String(Math.floor(status.progress * 100))}%` : DRAWING_TEXT} />;
   }
 }

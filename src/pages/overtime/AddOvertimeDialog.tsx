@@ -49,6 +49,8 @@ function PickerField({ label, value, hint, icon, onPick, style }: PickerFieldPro
   );
 }
 
+const TIME_FIELD: CSSProperties = { flex: '1 1 140px' };
+
 interface AddOvertimeDialogProps {
   readonly state: _OvertimeFormPageState;
   readonly close: () => void;
@@ -118,13 +120,14 @@ export function AddOvertimeDialog({ state, close }: AddOvertimeDialogProps) {
           style={FIELD}
           onPick={() => void pickDate()}
         />
-        <div style={{ display: 'flex', gap: 12, ...FIELD }}>
+        {/* Side by side while both hints fit; on a narrow phone one under the other. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, ...FIELD }}>
           <PickerField
             label="Jam Mulai"
             value={draft.startTime}
             hint="Pilih jam"
             icon="schedule"
-            style={{ flex: 1 }}
+            style={TIME_FIELD}
             onPick={() => void pickTime('startTime')}
           />
           <PickerField
@@ -132,7 +135,7 @@ export function AddOvertimeDialog({ state, close }: AddOvertimeDialogProps) {
             value={draft.endTime}
             hint="Pilih jam"
             icon="schedule"
-            style={{ flex: 1 }}
+            style={TIME_FIELD}
             onPick={() => void pickTime('endTime')}
           />
         </div>

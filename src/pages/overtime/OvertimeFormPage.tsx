@@ -10,6 +10,7 @@ import { LoadingView, Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { BOTTOM_BAR } from '@/components/shell/useBottomBarLift';
 import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
 import { COLORS } from '@/theme/colors';
 
@@ -22,9 +23,8 @@ declare module '@/navigation/routes' {
   }
 }
 
-// Tall enough for three lines of note above the 48-pixel "Hapus".
+// The card's fixed height is in OvertimeFormPage.css.
 const CARD: CSSProperties = {
-  height: 204,
   boxSizing: 'border-box',
   margin: '12px 16px 0',
   padding: '12px 16px',
@@ -53,7 +53,7 @@ const DELETE_BUTTON: CSSProperties = {
 
 function OvertimeCard({ item, onDelete }: { readonly item: OvertimeFormItem; readonly onDelete: () => void }) {
   return (
-    <div style={CARD} data-testid="overtime-card">
+    <div className="overtime-card" style={CARD} data-testid="overtime-card">
       <div style={{ fontWeight: 600, fontSize: 16 }}>{item.tanggal}</div>
       <div>{`${item.startTime} - ${item.endTime}`}</div>
       <div>{`Pemberi Kerja: ${item.employer}`}</div>
@@ -82,7 +82,11 @@ function BarButton({ label, icon, busy, color, onClick }: BarButtonProps) {
       onClick={onClick}
       style={{
         flex: '1 1 0',
+        minWidth: 0,
         minHeight: 52,
+        // On a narrow phone the label wraps rather than running to the screen's edge.
+        padding: '6px 12px',
+        textAlign: 'center',
         border: 'none',
         borderRadius: 0,
         background: color,
@@ -138,7 +142,7 @@ export default function OvertimeFormPage(props: OvertimeFormPageProps) {
           />
         )}
       </RefreshableContent>
-      <footer style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }}>
+      <footer style={{ display: 'flex', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }} {...BOTTOM_BAR}>
         <BarButton
           label={state.sending ? 'Mengirim...' : 'Kirim Pengajuan'}
           icon="save"

@@ -22,6 +22,7 @@ public class MainActivity extends BridgeActivity {
         // Before the bridge hands the launch intent to the messaging plugin, which would report it as "opened".
         LaunchMessagePlugin.takeFrom(getIntent(), savedInstanceState == null);
         super.onCreate(savedInstanceState);
+        KeyboardInsets.apply(getBridge().getWebView());
         // The cookies plugin installs a process-wide handler that keeps cookies in the web view's persistent
         // store; the Backend API's cookies belong to the app's in-memory jar only.
         CookieHandler.setDefault(null);

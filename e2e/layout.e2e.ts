@@ -1,0 +1,228 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SEED_BANNERS } from '../emulator/seed/home';
+import type { Control } from './support/control';
+import { expect, test, topScreen } from './support/fixtures';
+import { dialog, fillOvertimeDialog, openLeaveForm, openOvertimeForm, openProfile, openRegistration } from './support/journeys';
+import { focusedAndVisible, installKeyboard, showKeyboard } from './support/keyboard';
+import { cutTexts } from './support/overflow';
+import { openFromHome, signInAs } from './support/session';
+
+type Origins = Parameters<typeof openRegistration>[1] & { readonly files: string };
+
+const SMALL = { width: 360, height: 640 };
+const KEYBOARD = 300;
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+/** Each form's field lowest on a small phone, and the way to it. */
+const FORMS: readonly { readonly form: string; readonly open: (page: Page, origins: Origins) => Promise<Locator> }[] = [
+  {
+    form: 'leave request',
+    open: async (page, origins) => {
+      await openLeaveForm(page, origins);
+      return dialog(page, 'Leave Request').getByLabel('Keterangan');
+    },
+  },
+  {
+    form: 'overtime entry',
+    open: async (page, origins) => {
+      await openOvertimeForm(page, origins);
+      await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
+      return dialog(page, 'Form Lembur').getByLabel('Keterangan');
+    },
+  },
+  {
+    form: 'registration',
+    open: async (page, origins) => {
+      await openRegistration(page, origins);
+      return topScreen(page).getByRole('textbox', { name: 'Nomor HP / WhatsApp', disabled: false });
+    },
+  },
+  {
+    form: 'profile edit',
+    open: async (page, origins) => {
+      await openProfile(page, origins);
+      await topScreen(page).getByTestId('profile-account').click();
+      return topScreen(page).getByRole('textbox', { name: 'Nomor HP / WhatsApp', disabled: false });
+    },
+  },
+];
+
+test.describe('a small phone with its keyboard open', () => {
+  test.use({ viewport: SMALL });
+
+  const KEYBOARDS = {
+    // A browser: the keyboard overlays the page and only the visual viewport shrinks.
+    'over the page': async (page: Page) => showKeyboard(page, KEYBOARD),
+    // Android's resize for the keyboard: the whole window gets shorter.
+    'resizing the window': async (page: Page) => page.setViewportSize({ width: SMALL.width, height: SMALL.height - KEYBOARD }),
+  };
+
+  for (const { form, open } of FORMS) {
+    for (const [keyboard, show] of Object.entries(KEYBOARDS)) {
+      test(`the ${form} form keeps the field being typed in above a keyboard ${keyboard}`, async ({ page, origins }) => {
+        await installKeyboard(page);
+        const field = await open(page, origins);
+        await field.focus();
+        await show(page);
+        await expect
+          .poll(async () => {
+            const { focused, visible } = await focusedAndVisible(page);
+            return focused !== null && focused.top >= visible.top - 1 && focused.bottom <= visible.bottom + 1;
+          })
+          .toBe(true);
+        await page.keyboard.type('Tes');
+        await expect(field).toHaveValue(/Tes$/);
+      });
+    }
+  }
+});
+
+test.describe('message bars', () => {
+  const BARS = [
+    {
+      screen: 'the home page and its bottom bar',
+      open: async (page: Page, origins: Origins, control: Control) => {
+        const [banner] = SEED_BANNERS;
+        if (!banner) throw new Error('no seeded banner');
+        await control.fault({
+          path: '/api/banner/home',
+          body: { status: true, data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }] },
+        });
+        await signInAs(page, origins);
+        await topScreen(page).getByTestId('banner-page').first().click();
+      },
+    },
+    {
+      screen: 'the overtime form and its two buttons',
+      open: async (page: Page, origins: Origins, control: Control) => {
+        await openOvertimeForm(page, origins);
+        await control.fault({ method: 'POST', path: '/api/overtime/save', status: 500, body: '<h1>Server Error</h1>', contentType: 'text/html' });
+        await topScreen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
+        await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
+      },
+    },
+  ];
+
+  for (const viewport of [{ width: 412, height: 915 }, SMALL]) {
+    for (const { screen, open } of BARS) {
+      test(`stand above ${screen} at ${String(viewport.width)} px`, async ({ page, origins, control }) => {
+        await page.setViewportSize(viewport);
+        await open(page, origins, control);
+        const bar = page.getByRole('status');
+        await expect(bar).toBeVisible();
+        const bottomBar = await box(topScreen(page).locator('[data-bottom-bar]'));
+        const shown = await box(bar);
+        expect(shown.y + shown.height).toBeLessThanOrEqual(bottomBar.y + 0.5);
+        await expect(topScreen(page).locator('[data-bottom-bar] button').first()).toBeVisible();
+      });
+    }
+  }
+});
+
+test.describe('a small phone', () => {
+  test.use({ viewport: SMALL });
+
+  const STATES: readonly { readonly state: string; readonly open: (page: Page, origins: Origins) => Promise<void>; readonly whole?: string }[] = [
+    {
+      state: 'the empty overtime entry form',
+      open: async (page: Page, origins: Origins) => {
+        await openOvertimeForm(page, origins);
+        await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
+        await expect(dialog(page, 'Form Lembur').getByLabel('Jam Mulai')).toBeVisible();
+      },
+    },
+    {
+      state: 'the empty leave request form',
+      open: async (page: Page, origins: Origins) => {
+        await openLeaveForm(page, origins);
+        await expect(dialog(page, 'Leave Request').getByText('Pilih dari Camera / Gallery')).toBeVisible();
+      },
+      // Not a line limit of the form's: the whole hint shows, not "Pilih dari Camera / Ga…".
+      whole: 'Pilih dari Camera / Gallery',
+    },
+    {
+      state: 'the overtime form with a long drafted item',
+      open: async (page: Page, origins: Origins) => {
+        // The add dialog's pickers open on the browser's month.
+        await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
+        await openOvertimeForm(page, origins);
+        await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
+        const add = await fillOvertimeDialog(page);
+        await dialog(page, 'Form Lembur').getByLabel('Keterangan').fill('Bongkar muat kontainer bahan baku dari Tanjung Priok ke gudang B untuk stock opname akhir bulan');
+        await add.click();
+        await expect(topScreen(page).getByTestId('overtime-card')).toHaveCount(2);
+      },
+    },
+  ];
+
+  for (const { state, open, whole } of STATES) {
+    test(`cuts no text on ${state}`, async ({ page, origins }) => {
+      await open(page, origins);
+      expect(await cutTexts(page)).toEqual([]);
+      if (whole) expect(await page.getByText(whole, { exact: true }).evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+    });
+  }
+
+  test('keeps the labels of the bottom buttons clear of the screen edges', async ({ page, origins }) => {
+    await openOvertimeForm(page, origins);
+    for (const label of ['Kirim Pengajuan', 'Batalkan Pengajuan']) {
+      const text = await page.evaluate((wanted) => {
+        const node = [...document.querySelectorAll('[data-bottom-bar] button')].flatMap((button) => [...button.childNodes]).find((child) => child.textContent === wanted);
+        if (!node) return null;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right };
+      }, label);
+      expect(text, label).not.toBeNull();
+      expect(text?.left ?? 0).toBeGreaterThanOrEqual(12);
+      expect(text?.right ?? SMALL.width).toBeLessThanOrEqual(SMALL.width - 12);
+    }
+  });
+});
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('shows the app, its bars and its dialogs in a centred column 600 px wide', async ({ page, origins, control }) => {
+    const column = { x: (1280 - 600) / 2, width: 600 };
+    const inColumn = async (locator: Locator) => {
+      const { x, width } = await box(locator);
+      expect(x).toBeGreaterThanOrEqual(column.x - 0.5);
+      expect(x + width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    };
+    const [banner] = SEED_BANNERS;
+    if (!banner) throw new Error('no seeded banner');
+    await control.fault({
+      path: '/api/banner/home',
+      body: { status: true, data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }] },
+    });
+    await signInAs(page, origins);
+    expect(await box(page.locator('ion-app'))).toMatchObject({ x: column.x, width: column.width, height: 800 });
+    const home = topScreen(page);
+    for (const part of [home.locator('.home-header'), home.locator('[data-bottom-bar]'), home.getByTestId('banner-page').first()]) await inColumn(part);
+    // The page outside the column shows the page's own background, not the app.
+    const outside = await page.evaluate(() => document.elementFromPoint(100, 400)?.tagName);
+    expect(outside).toBe('BODY');
+
+    await home.getByTestId('banner-page').first().click();
+    await inColumn(page.getByRole('status'));
+    await openFromHome(page, 'Leave');
+    await inColumn(topScreen(page).locator('.top-bar'));
+    await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
+    await inColumn(page.getByTestId('dialog-backdrop'));
+  });
+});
