@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { answerGoogle, fakeGoogle, serveFakeGoogle } from './fakes/googleIdentity';
-import { debugLines, expect, openApp, test } from './support/fixtures';
+import { expect, openApp, test } from './support/fixtures';
 import { notifications, spyOnNotifications } from './support/notifications';
 import { SEED_EMAILS } from './support/session';
 
@@ -108,6 +108,9 @@ test("Google's button signs in: closed, without a token, then an account; the to
 test('the service worker shows background messages with the app texts', async ({ page, context, origins }) => {
   await context.grantPermissions(['notifications'], { origin: origins.api });
   await openControlled(page, origins.api);
+  // A production build keeps its debug log to the console.
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   const [worker] = context.serviceWorkers();
   const shown = await worker!.evaluate(async () => {
     const scope = self as unknown as ServiceWorkerGlobalScope & { __fakePush: (message: unknown) => Promise<void> };
@@ -130,7 +133,7 @@ test('the service worker shows background messages with the app texts', async ({
     const [notification] = await scope.registration.getNotifications();
     scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: notification! }));
   });
-  await expect.poll(async () => (await debugLines(page)).filter((line) => line.startsWith('Notifikasi dibuka:'))).toEqual(['Notifikasi dibuka: {type: payslip}']);
+  await expect.poll(() => logged.filter((line) => line.startsWith('Notifikasi dibuka:'))).toEqual(['Notifikasi dibuka: {type: payslip}']);
 });
 
 test('installable: the manifest names the app, its launcher icons and colours', async ({ page, origins }) => {
