@@ -31,10 +31,14 @@ export interface RawResponse {
   /** Header names in lower case; "set-cookie" may hold several values. */
   readonly headers: Readonly<Record<string, readonly string[]>>;
   readonly body: Uint8Array;
+  /** The address the answer came from, when the transport followed redirects to another one. */
+  readonly url?: string;
 }
 
 export interface HttpResponse {
   readonly status: number;
+  /** The address the answer came from: the request's, or where its redirects led. */
+  readonly url: string;
   readonly headers: Readonly<Record<string, readonly string[]>>;
   /** Decoded JSON, a text, or bytes for `responseType: 'bytes'`. */
   readonly data: unknown;
@@ -144,6 +148,7 @@ export class HttpClient {
     }
     let response: HttpResponse = {
       status: raw.status,
+      url: raw.url ?? request.url,
       headers: raw.headers,
       data: decodeBody(raw, request.responseType),
       request,

@@ -119,6 +119,17 @@ describe('AppUpdateService.downloadAndInstall', () => {
     expect(emulator.state.requests.length).toBe(before);
   });
 
+  it('refuses a package whose redirects led to an address it would not take, and keeps nothing', async () => {
+    const store = fakeStore();
+    const redirected = new HttpClient({
+      transport: () => Promise.resolve({ status: 200, headers: {}, body: new Uint8Array(APK_BYTES), url: 'http://cdn.tembra.co.id/TEMBRA-SYS.apk' }),
+    });
+    const service = new AppUpdateService(redirected, store, emulator.origins.api);
+    const failure = await failureOf(service.downloadAndInstall('https://cdn.tembra.co.id/TEMBRA-SYS.apk', () => undefined));
+    expect(String(failure)).toBe(`Exception: ${UNSAFE_ADDRESS}`);
+    expect(store.ops).toEqual([`remove ${TARGET}`]);
+  });
+
   it('takes https from any host', () => {
     const service = new AppUpdateService(plain, fakeStore(), 'http://localhost:8080');
     expect(service.isAllowedAddress('https://cdn.tembra.co.id/app/TEMBRA-SYS.apk')).toBe(true);

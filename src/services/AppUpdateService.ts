@@ -47,6 +47,8 @@ export class AppUpdateService {
     const target = folder + PACKAGE_FILE;
     try {
       const response = await this.http.get(url, { responseType: 'bytes', onReceiveProgress: onProgress });
+      // Redirects may have led elsewhere: the rule holds for where the bytes really came from.
+      if (!this.isAllowedAddress(response.url)) throw new AppFailure(UNSAFE_ADDRESS);
       const bytes = response.data as Uint8Array;
       if (sha256 !== undefined && hex(await crypto.subtle.digest('SHA-256', bytes as BufferSource)) !== sha256) {
         throw new AppFailure(CHECKSUM_MISMATCH);

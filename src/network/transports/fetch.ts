@@ -65,7 +65,12 @@ export function createPlainFetchTransport(): Transport {
           request.onReceiveProgress?.(received, total);
         }
       }
-      return { status: response.status, headers: headersOf(response.headers), body: concat(chunks, received) };
+      return {
+        status: response.status,
+        headers: headersOf(response.headers),
+        body: concat(chunks, received),
+        ...(response.url ? { url: response.url } : {}),
+      };
     } catch (error) {
       throw failure ?? new ClientFailure('connectionError', `The connection errored: ${String(error)}`, undefined, request.url);
     } finally {

@@ -103,7 +103,7 @@ describe('answers', () => {
 });
 
 describe('cookies', () => {
-  it('keeps two Set-Cookie headers as two, and the cookies of redirects and of another final address under their own address', async () => {
+  it('keeps two Set-Cookie headers as two, the cookies of redirects and of another final address under their own address, and reports that address', async () => {
     const jar = new MemoryCookieJar();
     const { plugin, sent } = fakePlugin();
     plugin.request
@@ -122,7 +122,7 @@ describe('cookies', () => {
     const dio = client(plugin, jar);
 
     expect((await dio.get('/api/get/csrf')).headers['set-cookie']).toHaveLength(2);
-    await dio.get('/files/slip.pdf');
+    expect((await dio.get('/files/slip.pdf')).url).toBe('https://cdn.tembra.co.id/slip.pdf');
     await dio.get('/api/leave/home');
 
     expect(sent(1).headers.Cookie).toBe('ci_session=abc; remember=1');

@@ -106,7 +106,7 @@ export function createNativeTransport({ plugin = NativeHttp, cookieJar }: Native
       });
       const responseHeaders = headersOf(answer);
       await keepCookies(cookieJar, request, answer, responseHeaders);
-      return { status: answer.status, headers: responseHeaders, body: fromBase64(answer.body) } satisfies RawResponse;
+      return { status: answer.status, headers: responseHeaders, body: fromBase64(answer.body), ...(answer.url ? { url: answer.url } : {}) } satisfies RawResponse;
     } finally {
       request.signal?.removeEventListener('abort', onAbort);
       progressListeners.delete(id);

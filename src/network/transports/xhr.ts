@@ -73,6 +73,7 @@ export function createXhrTransport(): Transport {
           status: xhr.status,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
           body: new Uint8Array(xhr.response as ArrayBuffer),
+          ...(xhr.responseURL ? { url: xhr.responseURL } : {}),
         });
       };
       xhr.onerror = () =>
