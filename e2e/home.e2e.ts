@@ -66,6 +66,37 @@ test.describe('home header', () => {
       await expect(home(page).locator('.home-header-department')).toHaveText(shown[1]!);
     });
   }
+
+  test('a name and a department of thousands of characters keep to two lines each, over the menu as before', async ({ page, origins, control, emulator }) => {
+    const budi = emulator.state.users.get(SEED_EMAILS.employee);
+    if (!budi) throw new Error('no seeded employee');
+    const name = `\u202E${'Budi Santoso '.repeat(400)}`;
+    const department = 'Produksi '.repeat(400);
+    await control.fault({
+      method: 'POST',
+      path: '/api/google',
+      times: 1,
+      body: {
+        status: true,
+        mode: 'login',
+        message: 'Login berhasil.',
+        token: emulator.state.issueToken(SEED_EMAILS.employee),
+        user: { ...userJson(budi), name, department_name: department },
+      },
+    });
+    await signInAs(page, origins);
+    await expect(home(page).locator('.home-header-name bdi')).toHaveText(name.toUpperCase());
+    await expect(home(page).locator('.home-header-department bdi')).toHaveText(department.toUpperCase().trim());
+    for (const line of ['.home-header-name', '.home-header-department']) {
+      const box = await home(page).locator(line).boundingBox();
+      // Two lines of text stand under three times the font size; a third line would not.
+      const fontSize = await home(page).locator(line).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      expect(box?.height ?? 0).toBeLessThan(3 * fontSize);
+    }
+    const header = await home(page).locator('.home-header').boundingBox();
+    const menu = await home(page).getByRole('navigation', { name: 'Menu' }).boundingBox();
+    expect(Math.round((header?.y ?? 0) + (header?.height ?? 0) - (menu?.y ?? 0))).toBe(15);
+  });
 });
 
 test.describe('home load', () => {

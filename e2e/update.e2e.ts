@@ -165,6 +165,21 @@ test.describe('update dialog', () => {
     expect((await control.requests(APK)).length).toBe(2);
   });
 
+  test('a forced update whose package server never answers times out after 20 s and can be retried', async ({ page, origins, control }) => {
+    await page.clock.install();
+    await publish(control, { build_number: 42, force_update: true });
+    await control.fault({ path: APK, hang: true, times: 1 });
+    await signInAndCheck(page, origins);
+    await button(page, 'UPDATE').click();
+    await expect(button(page, 'MENGUNDUH...')).toBeVisible();
+    await expect.poll(async () => (await control.requests(APK)).length).toBe(1);
+    await page.clock.runFor(20_000);
+    await expect(bar(page)).toHaveText('Server terlalu lama memberikan respons.');
+    const download = page.waitForEvent('download');
+    await button(page, 'UPDATE').click();
+    await download;
+  });
+
   test('a package at an address that is neither https nor the API\'s own is refused', async ({ page, origins, control }) => {
     await publish(control, { build_number: 42, apk_url: `${origins.files}${APK}` });
     await signInAndCheck(page, origins);
