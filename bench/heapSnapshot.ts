@@ -57,12 +57,3 @@ export function summarise(json: SnapshotJson): HeapSnapshot {
   }
   return { groups, objectBytes };
 }
-
-/** The kinds whose count grew most from `before` to `after`. */
-export function grownGroups(before: Map<string, HeapGroup>, after: Map<string, HeapGroup>, top: number): { name: string; before: number; after: number; bytes: number }[] {
-  return [...after.values()]
-    .map((group) => ({ name: group.name, before: before.get(group.name)?.count ?? 0, after: group.count, bytes: group.bytes - (before.get(group.name)?.bytes ?? 0) }))
-    .filter((g) => g.after > g.before)
-    .sort((a, b) => b.after - b.before - (a.after - a.before) || b.bytes - a.bytes)
-    .slice(0, top);
-}
