@@ -10,8 +10,9 @@ const PROBE = fileURLToPath(new URL('./pageProbe.mjs', import.meta.url));
 /** A long task that starts within this long after something was shown still holds it back. */
 export const QUIET_MS = 500;
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+/** `tag`, a switch Chromium ignores, names the browser's processes so that their memory can be found. */
+export function launchChromium(tag?: string): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: tag ? [...CHROMIUM_ARGS, `--bench-tag=${tag}`] : CHROMIUM_ARGS });
 }
 
 /** A fresh phone-sized touch context (no cache, no cookies) with the bench's probe in every page. */

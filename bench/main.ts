@@ -8,7 +8,8 @@ import { launchChromium, QUIET_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
 import { LIST_SCREENS, type ListName, type ListRun, measureList } from './measure/lists';
-import { measureMemory,type MemoryRun } from './measure/memory';
+import { measureMemory, type MemoryRun } from './measure/memory';
+import { pdfMemory,type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
 import { type FirstScreen, firstScreen } from './measure/size';
 import { coldStart } from './measure/start';
@@ -18,7 +19,7 @@ import { atLeast, atMost, kb, mb, ms, renderTable, type Row } from './table';
 const OUT = fileURLToPath(new URL('./.out/', import.meta.url));
 /** The builds scripts/bench.mjs makes, where neither git nor the linter looks. */
 const BUILDS = fileURLToPath(new URL('../node_modules/.cache/bench/', import.meta.url));
-const SECTIONS = ['size', 'start', 'signin', 'lists', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['size', 'start', 'signin', 'lists', 'memory', 'pdf', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const CPU_SLOWDOWN = 4;
@@ -40,6 +41,7 @@ function options() {
     signInRuns: quick ? 2 : 5,
     listSizes: quick ? [100, 1000] : [10, 100, 1000, 5000],
     cycles: quick ? 5 : 50,
+    pdfPages: quick ? 60 : 300,
   };
 }
 
@@ -192,6 +194,19 @@ async function main(): Promise<void> {
           `after the probe's records and the browser's timeline entries are dropped and garbage is collected; growth is the least-squares ` +
           `slope. "All" includes V8's compiled code, which grows while functions get hot and is not held by the app. Growing kinds ` +
           `(objects a cycle, bytes a cycle): ${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all)`).join(', ') || 'none'}.`,
+      );
+    }
+
+    if (opts.sections.has('pdf')) {
+      log(`PDF: ${String(opts.pdfPages)} pages against 2…`);
+      const short: PdfRun = await pdfMemory(app, 2);
+      const long: PdfRun = await pdfMemory(app, opts.pdfPages);
+      raw.pdf = { short, long };
+      rows.push({ figure: `browser memory after scrolling a ${String(long.pages)}-page PDF`, app: mb(long.bytes), reference: `${mb(short.bytes)} for 2 pages`, budget: `≤ ${mb(1.5 * short.bytes)} (1.5 × 2 pages)`, verdict: atMost(long.bytes, 1.5 * short.bytes) });
+      notes.push(
+        `PDF: a payslip whose file is replaced by a plain A4 document of that many pages, opened in a browser of its own and ` +
+          `scrolled from the top to the end a screen at a time; memory = the proportional set size of all the browser's processes ` +
+          `a second after the last page was drawn (${long.seconds.toFixed(0)} s for ${String(long.pages)} pages).`,
       );
     }
 

@@ -2,7 +2,7 @@ import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /** Within this many screens of the view a page is drawn; beyond KEEP_SCREENS its drawing is released. */
 export const DRAW_SCREENS = 1;
-export const KEEP_SCREENS = 3;
+export const KEEP_SCREENS = 1.5;
 
 export interface NearHandlers {
   /** The element came within DRAW_SCREENS of the view. */
