@@ -8,7 +8,7 @@ import type { ExternalOpener } from '@/platform/externalOpen/types';
 import { cannedTransport, fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 import { debugLines } from '@/utils/debugLog';
 
-import { _LatestNewsSectionState, newsEntries } from './LatestNewsSection.state';
+import { _LatestNewsSectionState, newsEntries, newsRows } from './LatestNewsSection.state';
 
 const article = (n: number) => NewsModel.fromJson({ judul: `Berita ${String(n)}` });
 
@@ -28,6 +28,19 @@ describe('newsEntries', () => {
     { count: 7, expected: ['1', '2', '3', 'ad', '4', '5', '6', 'ad', '7'] },
   ])('$count articles', ({ count, expected }) => {
     expect(layout(count)).toEqual(expected);
+  });
+});
+
+describe('newsRows', () => {
+  it.each([
+    { count: 0, expected: [] },
+    { count: 2, expected: ['1', '2'] },
+    { count: 3, expected: ['1', '2', '3+ad0'] },
+    { count: 7, expected: ['1', '2', '3+ad0', '4', '5', '6+ad1', '7'] },
+  ])('$count articles: each ad slot rides on the article before it', ({ count, expected }) => {
+    const articles = Array.from({ length: count }, (_, i) => article(i + 1));
+    const rows = newsRows(articles).map((row) => `${row.article.judul.replace('Berita ', '')}${row.adSlot === null ? '' : `+ad${String(row.adSlot)}`}`);
+    expect(rows).toEqual(expected);
   });
 });
 
