@@ -1,4 +1,5 @@
 import { PageState } from '@/app/PageState';
+import { startEarly } from '@/app/startEarly';
 import { type AppUpdateModel, parseBuildNumber } from '@/models/AppUpdateModel';
 import type { BannerModel } from '@/models/BannerModel';
 import type { DialogRender } from '@/navigation/dialogs';
@@ -6,6 +7,8 @@ import type { PageName } from '@/navigation/routes';
 import { text } from '@/network/envelope';
 import { AppUpdateRepository } from '@/repositories/AppUpdateRepository';
 import { BannerRepository } from '@/repositories/BannerRepository';
+import { LeaveRepository } from '@/repositories/LeaveRepository';
+import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { UserStorage } from '@/storage/UserStorage';
 import { debugLog } from '@/utils/debugLog';
@@ -113,7 +116,21 @@ export class _HomePageState extends PageState<HomePageProps> {
     });
   }
 
+  /** Opens a screen; a list's request starts here, in the tap, rather than once the screen has mounted. */
   open(destination: HomeDestination): void {
-    void this.ctx.navigator.push(destination, {});
+    const { navigator, dio } = this.ctx;
+    switch (destination) {
+      case 'PayslipListPage':
+        void navigator.push(destination, { firstLoad: startEarly(() => new PayslipRepository(dio).getPayslipList()) });
+        return;
+      case 'OvertimePage':
+        void navigator.push(destination, { firstLoad: startEarly(() => new OvertimeRepository(dio).getOvertimeHome()) });
+        return;
+      case 'LeaveRequestsPage':
+        void navigator.push(destination, { firstLoad: startEarly(() => new LeaveRepository(dio).getHomeLeave()) });
+        return;
+      default:
+        void navigator.push(destination, {});
+    }
   }
 }
