@@ -13,7 +13,7 @@ import { pdfMemory,type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
 import { type FirstScreen, firstScreen } from './measure/size';
 import { coldStart } from './measure/start';
-import { growth, median, rotations, spread } from './stats';
+import { growth, median, rotations, slope, spread } from './stats';
 import { atLeast, atMost, kb, mb, ms, renderTable, type Row } from './table';
 
 const OUT = fileURLToPath(new URL('./.out/', import.meta.url));
@@ -192,7 +192,9 @@ async function main(): Promise<void> {
           `(content page, edit profile), the banner detail and "My Profile", then back home (${(run.seconds / run.cycles).toFixed(1)} s a cycle). ` +
           `Sampled after cycles ${run.samples.map((s) => String(s.cycle)).join(', ')} (the first, which loads the screens' code, left out), each ` +
           `after the probe's records and the browser's timeline entries are dropped and garbage is collected; growth is the least-squares ` +
-          `slope. "All" includes V8's compiled code, which grows while functions get hot and is not held by the app. Growing kinds ` +
+          `slope. "All" includes V8's compiled code, which grows while functions get hot and is not held by the app; the figure ` +
+          `without it also leaves out the records the browser keeps for the test driver's network domain ` +
+          `(${perCycle(slope(run.samples.map((s) => [s.cycle, s.driver])))}). Growing kinds ` +
           `(objects a cycle, bytes a cycle): ${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all)`).join(', ') || 'none'}.`,
       );
     }

@@ -73,8 +73,8 @@ export interface Growing {
 
 export interface MemoryRun {
   readonly cycles: number;
-  /** After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot bytes without compiled code. */
-  readonly samples: { cycle: number; heap: number; objects: number }[];
+  /** After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot bytes without compiled code and the driver's records, and those records' bytes. */
+  readonly samples: { cycle: number; heap: number; objects: number; driver: number }[];
   /** Least-squares growth per cycle over the samples. */
   readonly heapPerCycle: number;
   readonly objectBytesPerCycle: number;
@@ -111,7 +111,7 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
       if (!at.has(i)) continue;
       const heap = await heapAfterGc(page, cdp);
       const snapshot = await heapGroups(cdp);
-      samples.push({ cycle: i, heap, objects: snapshot.objectBytes });
+      samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes });
       snapshots.push({ cycle: i, groups: snapshot.groups });
       counters.push(await pageCounters(cdp));
     }
