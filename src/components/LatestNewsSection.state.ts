@@ -1,3 +1,4 @@
+import type { AppContext } from '@/app/AppContext';
 import { PageState } from '@/app/PageState';
 import { NewsModel } from '@/models/NewsModel';
 import { bodyObject, failWith, isSuccess, messageOr, objectList } from '@/network/envelope';
@@ -7,7 +8,18 @@ import { safeUrl } from '@/utils/safeUrl';
 
 import { KeptBanner } from './BannerAdWidget.state';
 
-export type LatestNewsSectionProps = Record<string, never>;
+export interface LatestNewsSectionProps {
+  /** The news request, when the home page started it together with its own calls. */
+  readonly firstLoad?: Promise<NewsModel[]>;
+}
+
+/** The news site's latest articles; the plain client, so nothing of the Backend API's session goes to the news site. */
+export async function fetchNews(ctx: Pick<AppContext, 'plainHttp' | 'settings'>): Promise<NewsModel[]> {
+  const body = bodyObject(await ctx.plainHttp.get(`${ctx.settings.newsUrl}/api/json/news`), 'Format respons berita tidak valid.');
+  if (!isSuccess(body)) failWith(messageOr(body, 'Gagal memuat berita.'));
+  if (!Array.isArray(body.data)) failWith('Data berita tidak ditemukan.');
+  return objectList(body.data).map((item) => NewsModel.fromJson(item));
+}
 
 export type NewsEntry = { readonly kind: 'ad' } | { readonly kind: 'article'; readonly article: NewsModel };
 
@@ -48,7 +60,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   private keptAds = new Map<number, KeptBanner>();
 
   override initState(): void {
-    void this._loadNews();
+    void this._loadNews(this.props.firstLoad);
   }
 
   override dispose(): void {
@@ -71,7 +83,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   }
 
   /** Also the error state's button; reloads only the news. */
-  async _loadNews(): Promise<void> {
+  async _loadNews(started?: Promise<NewsModel[]>): Promise<void> {
     if (this.mounted) {
       this.setState(() => {
         this.loading = true;
@@ -79,11 +91,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
       });
     }
     try {
-      // The plain client: nothing of the Backend API's session goes to the news site.
-      const body = bodyObject(await this.ctx.plainHttp.get(`${this.ctx.settings.newsUrl}/api/json/news`), 'Format respons berita tidak valid.');
-      if (!isSuccess(body)) failWith(messageOr(body, 'Gagal memuat berita.'));
-      if (!Array.isArray(body.data)) failWith('Data berita tidak ditemukan.');
-      const news = objectList(body.data).map((item) => NewsModel.fromJson(item));
+      const news = await (started ?? fetchNews(this.ctx));
       if (this.mounted) {
         this.releaseAds();
         this.setState(() => {

@@ -11,7 +11,7 @@ import { NetworkImage } from './common/NetworkImage';
 import { Spinner } from './common/Spinner';
 import { VirtualList } from './common/VirtualList';
 import { Icon } from './icons/Icon';
-import { _LatestNewsSectionState, type NewsRow, newsRows } from './LatestNewsSection.state';
+import { _LatestNewsSectionState, type LatestNewsSectionProps, type NewsRow, newsRows } from './LatestNewsSection.state';
 
 function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly onOpen: () => void }) {
   return (
@@ -85,14 +85,16 @@ function NewsList({ news, state }: { readonly news: readonly NewsModel[]; readon
       items={rows}
       estimateSize={ROW_ESTIMATE}
       gap={ROW_GAP}
+      // Within the home page's scroll, among cards that are not moved: the same text rendering as theirs.
+      placeBy="position"
       renderItem={(row) => <NewsRowView row={row} state={state} />}
     />
   );
 }
 
 /** "Berita Terbaru": the news site's latest articles, with an ad after every third. */
-export function LatestNewsSection() {
-  const state = usePageState((ctx) => new _LatestNewsSectionState(ctx, {}));
+export function LatestNewsSection(props: LatestNewsSectionProps) {
+  const state = usePageState((ctx) => new _LatestNewsSectionState(ctx, props));
   return (
     <section className="news-section" aria-label="Berita Terbaru">
       <h2 className="news-heading">Berita Terbaru</h2>

@@ -254,3 +254,25 @@ describe('opening a list from the menu', () => {
     expect(held.requests.length).toBe(before);
   });
 });
+
+describe('the news with the home calls', () => {
+  it('asks for the news as the home calls go out, and hands that request to the news section once they have answered', async () => {
+    const held = heldTransport();
+    const news = heldTransport(TEST_SETTINGS.newsUrl);
+    const ctx = fakeContext({
+      dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }),
+      plainHttp: new HttpClient({ transport: news.transport }),
+    });
+    const state = new _HomePageState(ctx, {});
+    state.attach();
+    expect({ news: news.requests.map((r) => r.path), home: held.requests.length, handed: state.newsLoad }).toEqual({
+      news: ['/api/json/news'],
+      home: 2,
+      handed: undefined,
+    });
+    for (const request of held.requests) request.answer({ status: true, data: request.path.includes('banner') ? [] : null });
+    await settle();
+    expect(state.newsLoad).toBeInstanceOf(Promise);
+    expect(news.requests).toHaveLength(1);
+  });
+});

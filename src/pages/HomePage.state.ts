@@ -1,7 +1,9 @@
 import { PageState } from '@/app/PageState';
 import { startEarly } from '@/app/startEarly';
+import { fetchNews } from '@/components/LatestNewsSection.state';
 import { type AppUpdateModel, parseBuildNumber } from '@/models/AppUpdateModel';
 import type { BannerModel } from '@/models/BannerModel';
+import type { NewsModel } from '@/models/NewsModel';
 import type { DialogRender } from '@/navigation/dialogs';
 import type { PageName } from '@/navigation/routes';
 import { text } from '@/network/envelope';
@@ -49,6 +51,8 @@ export class _HomePageState extends PageState<HomePageProps> {
   loading = true;
   errorText: string | null = null;
   banners: readonly BannerModel[] = [];
+  /** The news request of the latest load, started with the home page's own calls rather than after them. */
+  newsLoad: Promise<NewsModel[]> | undefined;
   /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
   loadCount = 0;
 
@@ -80,11 +84,13 @@ export class _HomePageState extends PageState<HomePageProps> {
         this.errorText = null;
       });
     }
+    const news = startEarly(() => fetchNews(this.ctx));
     try {
       const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
       if (this.mounted) {
         this.setState(() => {
           this.banners = banners;
+          this.newsLoad = news;
           this.loadCount++;
         });
       }
