@@ -103,6 +103,40 @@ describe('_LatestNewsSectionState._loadNews', () => {
   });
 });
 
+describe('_LatestNewsSectionState: the ads of the list', () => {
+  it('gives each slot one keeper while the list stays, and releases every kept ad on a reload and when the section goes', async () => {
+    const { state } = openSection({ body: { status: true, data: [ARTICLE, ARTICLE, ARTICLE] } });
+    await settle();
+    const releases: string[] = [];
+    const keep = async (slot: number) => {
+      const kept = state.adSlot(slot);
+      await kept.load(() => Promise.resolve({ release: () => releases.push(`slot ${String(slot)}`) }));
+      return kept;
+    };
+    const first = await keep(0);
+    expect(state.adSlot(0)).toBe(first);
+    await keep(1);
+
+    await state._loadNews();
+    expect(releases).toEqual(['slot 0', 'slot 1']);
+    expect(state.adSlot(0)).not.toBe(first);
+
+    await keep(0);
+    state.detach();
+    expect(releases).toEqual(['slot 0', 'slot 1', 'slot 0']);
+  });
+
+  it('takes the request the home page started instead of asking again', async () => {
+    const urls: string[] = [];
+    const plainHttp = new HttpClient({ transport: cannedTransport((_m, url) => (urls.push(url), { body: { status: true, data: [] } })) });
+    const firstLoad = Promise.resolve([NewsModel.fromJson(ARTICLE)]);
+    const state = new _LatestNewsSectionState(fakeContext({ plainHttp }), { firstLoad });
+    state.attach();
+    await settle();
+    expect({ news: state.news.map((n) => n.judul), urls }).toEqual({ news: ['Rapat Umum'], urls: [] });
+  });
+});
+
 describe('_LatestNewsSectionState._openNews', () => {
   function withOpener(result: boolean | Error) {
     const asked: string[] = [];
