@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useCallback, useRef } from 'react';
 
 import { RowSlots } from './RowSlots';
@@ -73,6 +73,11 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
     scrollMargin: offset,
     // Until Ionic hands over its scrolling element, the first rows fill the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A screen under another one has no size: keep the rows it had, or every return to it would draw them anew.
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) onRect(rect);
+      }),
     directDomUpdates: true,
     directDomUpdatesMode: placeBy,
   });
