@@ -3,12 +3,16 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, type CDPSession, chromium, devices, type Page } from 'playwright';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/support/chromium';
+import { interactiveAt } from './interactive';
 
 const PROBE = fileURLToPath(new URL('./pageProbe.mjs', import.meta.url));
 
+/** A long task that starts within this long after something was shown still holds it back. */
+export const QUIET_MS = 500;
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+/** `tag`, a switch Chromium ignores, names the browser's processes so that their memory can be found. */
+export function launchChromium(tag?: string): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM_PATH, args: tag ? [...CHROMIUM_ARGS, `--bench-tag=${tag}`] : CHROMIUM_ARGS });
 }
 
 /** A fresh phone-sized touch context (no cache, no cookies) with the bench's probe in every page. */
@@ -46,6 +50,26 @@ export async function probe<T>(page: Page, expression: string): Promise<T> {
 export async function markWhenShown(page: Page, name: string, texts: readonly string[], host?: string): Promise<() => Promise<number>> {
   await probe(page, `window.__bench.markWhenShown(${JSON.stringify(name)}, ${JSON.stringify(texts)}, ${JSON.stringify(host ?? null)})`);
   return () => probe<number>(page, `window.__bench.whenMarked(${JSON.stringify(name)})`);
+}
+
+/**
+ * When what a frame showed was really there for the user: a frame's time stamp is taken before the long tasks
+ * that run ahead of its drawing, so the moment moves to the end of every long task that starts within QUIET_MS
+ * of it; waits until such a quiet window has passed.
+ */
+export async function afterLongTasks(page: Page, shown: number): Promise<number> {
+  for (;;) {
+    const { now, tasks } = await probe<{ now: number; tasks: [number, number][] }>(page, '({ now: performance.now(), tasks: window.__bench.longTasks })');
+    const at = interactiveAt(shown, tasks, QUIET_MS);
+    if (now >= at + QUIET_MS) return at;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Starts watching like markWhenShown, and gives a wait for the moment the frame's long tasks had ended. */
+export async function markWhenSettled(page: Page, name: string, texts: readonly string[], host?: string): Promise<() => Promise<number>> {
+  const shown = await markWhenShown(page, name, texts, host);
+  return async () => afterLongTasks(page, await shown());
 }
 
 /** The time stamp of the last click the page received. */

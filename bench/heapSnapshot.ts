@@ -17,6 +17,8 @@ export interface HeapSnapshot {
   readonly groups: Map<string, HeapGroup>;
   /** The snapshot's bytes without V8's compiled code (machine code, bytecode, feedback), which grows as functions get hot. */
   readonly objectBytes: number;
+  /** The bytes of the driver's own records, left out of the groups and of `objectBytes`. */
+  readonly driverBytes: number;
 }
 
 /** Takes a heap snapshot (after a forced collection): its objects by constructor name, and its size without compiled code. */
@@ -36,7 +38,13 @@ export async function heapGroups(cdp: CDPSession): Promise<HeapSnapshot> {
 
 const COUNTED_TYPES = new Set(['object', 'closure', 'native']);
 
-/** One pass over the snapshot's nodes: objects by constructor name, and the bytes of all but compiled code. */
+/**
+ * What the browser keeps for the test driver, not for the app: with the driver's network domain on, the
+ * inspector holds a record (and an XHR's replay data) of every request the page makes.
+ */
+const DRIVER_KINDS = /^blink::(NetworkResourcesData|XHRReplayData)\b/;
+
+/** One pass over the snapshot's nodes: objects by constructor name, and the bytes of all but compiled code and the driver's records. */
 export function summarise(json: SnapshotJson): HeapSnapshot {
   const fields = json.snapshot.meta.node_fields;
   const types = json.snapshot.meta.node_types[0];
@@ -46,23 +54,20 @@ export function summarise(json: SnapshotJson): HeapSnapshot {
   const sizeAt = fields.indexOf('self_size');
   const groups = new Map<string, HeapGroup>();
   let objectBytes = 0;
+  let driverBytes = 0;
   for (let i = 0; i < json.nodes.length; i += width) {
     const type = types[json.nodes[i + typeAt] ?? -1];
     const size = json.nodes[i + sizeAt] ?? 0;
+    const own = json.strings[json.nodes[i + nameAt] ?? -1] ?? '?';
+    if (DRIVER_KINDS.test(own)) {
+      driverBytes += size;
+      continue;
+    }
     if (type !== 'code') objectBytes += size;
     if (type === undefined || !COUNTED_TYPES.has(type)) continue;
-    const name = `${type === 'closure' ? 'closure ' : ''}${json.strings[json.nodes[i + nameAt] ?? -1] ?? '?'}`;
+    const name = `${type === 'closure' ? 'closure ' : ''}${own}`;
     const group = groups.get(name) ?? { name, count: 0, bytes: 0 };
     groups.set(name, { name, count: group.count + 1, bytes: group.bytes + size });
   }
-  return { groups, objectBytes };
-}
-
-/** The kinds whose count grew most from `before` to `after`. */
-export function grownGroups(before: Map<string, HeapGroup>, after: Map<string, HeapGroup>, top: number): { name: string; before: number; after: number; bytes: number }[] {
-  return [...after.values()]
-    .map((group) => ({ name: group.name, before: before.get(group.name)?.count ?? 0, after: group.count, bytes: group.bytes - (before.get(group.name)?.bytes ?? 0) }))
-    .filter((g) => g.after > g.before)
-    .sort((a, b) => b.after - b.before - (a.after - a.before) || b.bytes - a.bytes)
-    .slice(0, top);
+  return { groups, objectBytes, driverBytes };
 }

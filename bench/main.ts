@@ -4,21 +4,22 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { startEmulator } from '../emulator/server';
-import { launchChromium } from './browser';
+import { launchChromium, QUIET_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
 import { LIST_SCREENS, type ListName, type ListRun, measureList } from './measure/lists';
-import { measureMemory,type MemoryRun } from './measure/memory';
-import { ADDED_MS, signInOnce,type SignInRun } from './measure/signin';
+import { measureMemory, type MemoryRun } from './measure/memory';
+import { pdfMemory,type PdfRun } from './measure/pdf';
+import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
 import { type FirstScreen, firstScreen } from './measure/size';
-import { coldStart, QUIET_MS } from './measure/start';
-import { growth, median } from './stats';
+import { coldStart } from './measure/start';
+import { growth, median, rotations, slope, spread } from './stats';
 import { atLeast, atMost, kb, mb, ms, renderTable, type Row } from './table';
 
 const OUT = fileURLToPath(new URL('./.out/', import.meta.url));
 /** The builds scripts/bench.mjs makes, where neither git nor the linter looks. */
 const BUILDS = fileURLToPath(new URL('../node_modules/.cache/bench/', import.meta.url));
-const SECTIONS = ['size', 'start', 'signin', 'lists', 'memory', 'lighthouse'] as const;
+const SECTIONS = ['size', 'start', 'signin', 'lists', 'memory', 'pdf', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const CPU_SLOWDOWN = 4;
@@ -40,6 +41,7 @@ function options() {
     signInRuns: quick ? 2 : 5,
     listSizes: quick ? [100, 1000] : [10, 100, 1000, 5000],
     cycles: quick ? 5 : 50,
+    pdfPages: quick ? 60 : 300,
   };
 }
 
@@ -76,20 +78,30 @@ async function main(): Promise<void> {
     }
 
     if (opts.sections.has('start')) {
-      log(`Cold start: ${String(opts.startRuns)} runs each…`);
-      const mine: number[] = [];
-      const floor: number[] = [];
-      for (let i = 0; i < opts.startRuns; i++) {
-        mine.push(await coldStart(browser, appTarget, CPU_SLOWDOWN));
-        floor.push(await coldStart(browser, blankTarget, CPU_SLOWDOWN));
+      log(`Cold start: ${String(opts.startRuns)} rounds of three…`);
+      // The floor runs twice a round: its ratio to itself is the noise of this machine, now.
+      const arms = { app: appTarget, floor: blankTarget, 'floor again': blankTarget } as const;
+      type Arm = keyof typeof arms;
+      const rounds: Record<Arm, number>[] = [];
+      for (const order of rotations(Object.keys(arms) as Arm[], opts.startRuns)) {
+        const round: Partial<Record<Arm, number>> = {};
+        for (const arm of order) round[arm] = await coldStart(browser, arms[arm], CPU_SLOWDOWN);
+        rounds.push(round as Record<Arm, number>);
       }
-      raw.start = { app: mine, blank: floor };
-      const [m, f] = [median(mine), median(floor)];
-      rows.push({ figure: `cold start to interactive, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(opts.startRuns)}`, app: ms(m), reference: ms(f), budget: `≤ ${ms(1.2 * f)} (1.2 × floor)`, verdict: atMost(m, 1.2 * f) });
+      raw.start = rounds;
+      const ratios = rounds.map((r) => r.app / r.floor);
+      const noise = rounds.map((r) => r['floor again'] / r.floor);
+      const [ratio, range, noiseRange] = [median(ratios), spread(ratios), spread(noise)];
+      const band = (r: { min: number; max: number }) => `${r.min.toFixed(2)}–${r.max.toFixed(2)}`;
+      rows.push(
+        { figure: `cold start to interactive, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(opts.startRuns)} per-round ratios to the floor`, app: `×${ratio.toFixed(2)} (${band(range)})`, reference: `${ms(median(rounds.map((r) => r.app)))} / ${ms(median(rounds.map((r) => r.floor)))}`, budget: '≤ ×1.10', verdict: atMost(ratio, 1.1) },
+        { figure: 'cold start, the floor against itself (noise)', app: `×${median(noise).toFixed(2)} (${band(noiseRange)})`, reference: '', budget: '', verdict: '' },
+      );
       notes.push(
-        `Cold start: a new context (no cache) per run, app and blank app taking turns; from navigation start to the first frame in which ` +
-          `"${SIGN_IN}" (blank: its title) is shown in a defined, enabled element, moved to the end of every long task that starts ` +
-          `within ${String(QUIET_MS)} ms after it. Runs (ms): app ${mine.map(Math.round).join(', ')}; blank ${floor.map(Math.round).join(', ')}.`,
+        `Cold start: a new context (no cache) per run; each round runs the app, the blank app and the blank app again, in an order ` +
+          `that rotates from round to round; from navigation start to the first frame in which "${SIGN_IN}" (blank: its title) is ` +
+          `shown in a defined, enabled element, moved to the end of every long task that starts within ${String(QUIET_MS)} ms after it. ` +
+          `Rounds (ms, app/floor/floor again): ${rounds.map((r) => `${String(Math.round(r.app))}/${String(Math.round(r.floor))}/${String(Math.round(r['floor again']))}`).join(', ')}.`,
       );
     }
 
@@ -100,13 +112,14 @@ async function main(): Promise<void> {
       raw.signIn = runs;
       const figure = median(runs.map((r) => r.ms));
       const steps = Math.max(...runs.map((r) => r.chain.length));
-      const bound = steps * ADDED_MS;
-      rows.push({ figure: `sign-in tap to home content, +${String(ADDED_MS)} ms/answer, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(runs.length)}`, app: ms(figure), reference: ms(bound), budget: `≤ ${ms(bound + 300)} (bound + 300 ms)`, verdict: atMost(figure, bound + 300) });
+      const bound = SIGN_IN_BOUND_MS;
+      rows.push({ figure: `sign-in tap to home content, +${String(ADDED_MS)} ms/answer, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(runs.length)}`, app: ms(figure), reference: `${ms(bound)} bound`, budget: `≤ ${ms(bound + 300)} (bound + 300 ms)`, verdict: atMost(figure, bound + 300) });
       const chain = runs.find((r) => r.chain.length === steps)?.chain ?? [];
       notes.push(
-        `Sign-in: tap on "${SIGN_IN}" to the account chooser, plus tap on the account to the home menu and the first news article ` +
-          `(the time the chooser waits for the tap is left out). Every answer of /api, /__dev, /news and /files is held ${String(ADDED_MS)} ms. ` +
-          `Lower bound = ${String(ADDED_MS)} ms × the longest run of those requests in which each starts after the one before it ended ` +
+        `Sign-in: tap on "${SIGN_IN}" to the account chooser, plus tap on the account to the home menu and the first news article, ` +
+          `each moved to the end of its frame's long tasks (the time the chooser waits for the tap is left out). Every answer of /api, ` +
+          `/__dev, /news and /files is held ${String(ADDED_MS)} ms. Bound = ${String(ADDED_MS)} ms × the ${String(SEQUENTIAL_STEPS.length)} ` +
+          `requests that must follow one another: ${SEQUENTIAL_STEPS.join(' → ')}. The app's own run of requests one after another ` +
           `(${String(steps)}): ${chain.map((s) => new URL(s.name).pathname).join(' → ')}. Runs (ms): ${runs.map((r) => Math.round(r.ms)).join(', ')}.`,
       );
     }
@@ -163,18 +176,39 @@ async function main(): Promise<void> {
       log(`Memory: ${String(opts.cycles)} cycles…`);
       const run: MemoryRun = await measureMemory(browser, app, opts.cycles);
       raw.memory = run;
-      rows.push({ figure: `JS heap after ${String(run.cycles)} cycles of every screen, all`, app: mb(run.heapAfterAll), reference: `${mb(run.heapAfterOne)} after 1`, budget: '', verdict: '' });
-      rows.push({ figure: `JS heap after ${String(run.cycles)} cycles, without compiled code`, app: mb(run.objectsAfterAll), reference: `${mb(run.objectsAfterOne)} after 1`, budget: `≤ ${mb(run.objectsAfterOne * 1.1)} (+10 %)`, verdict: atMost(run.objectsAfterAll, run.objectsAfterOne * 1.1) });
+      const first = run.samples[0];
+      const last = run.samples[run.samples.length - 1];
+      const perCycle = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB/cycle`;
+      rows.push(
+        { figure: 'JS heap growth per cycle of every screen, after forced GC, all', app: perCycle(run.heapPerCycle), reference: `${mb(first?.heap ?? 0)} at ${String(first?.cycle)}, ${mb(last?.heap ?? 0)} at ${String(last?.cycle)}`, budget: '', verdict: '' },
+        { figure: 'JS heap growth per cycle, without compiled code', app: perCycle(run.objectBytesPerCycle), reference: `${mb(first?.objects ?? 0)} at ${String(first?.cycle)}, ${mb(last?.objects ?? 0)} at ${String(last?.cycle)}`, budget: '≤ 1.0 KB/cycle', verdict: atMost(run.objectBytesPerCycle, 1024) },
+        { figure: 'kinds of object growing ≥ 0.5 a cycle', app: String(run.growing.length), reference: run.growing.slice(0, 4).map((g) => `${g.name} +${g.perCycle.toFixed(1)}`).join(', '), budget: '0, or each explained', verdict: '' },
+      );
       for (const counter of ['Nodes', 'JSEventListeners', 'Documents']) {
-        rows.push({ figure: `${counter} after ${String(run.cycles)} cycles`, app: String(run.countersAfterAll[counter] ?? '?'), reference: `${String(run.countersAfterOne[counter] ?? '?')} after 1`, budget: '', verdict: '' });
+        rows.push({ figure: `${counter} at cycle ${String(last?.cycle)}`, app: String(run.countersLast[counter] ?? '?'), reference: `${String(run.countersFirst[counter] ?? '?')} at ${String(first?.cycle)}`, budget: '', verdict: '' });
       }
       notes.push(
         `Memory: one cycle opens and closes overtime (form, history, report, detail), payslips (PDF), leave (detail), APD, profile ` +
           `(content page, edit profile), the banner detail and "My Profile", then back home (${(run.seconds / run.cycles).toFixed(1)} s a cycle). ` +
-          `Heap after forced GC. "All" includes V8's compiled code (machine code, bytecode, feedback vectors), which grows while ` +
-          `functions are optimised as they get hot and is not held by the app; the budget applies to the heap snapshot without it. ` +
-          `Grown most from cycle 1 to ${String(run.cycles)} (objects by constructor): ` +
-          run.grown.map((g) => `${g.name} ${String(g.before)}→${String(g.after)}`).join(', ') + '.',
+          `Sampled after cycles ${run.samples.map((s) => String(s.cycle)).join(', ')} (the first, which loads the screens' code, left out), each ` +
+          `after the probe's records and the browser's timeline entries are dropped and garbage is collected; growth is the least-squares ` +
+          `slope. "All" includes V8's compiled code, which grows while functions get hot and is not held by the app; the figure ` +
+          `without it also leaves out the records the browser keeps for the test driver's network domain ` +
+          `(${perCycle(slope(run.samples.map((s) => [s.cycle, s.driver])))}). Growing kinds ` +
+          `(objects a cycle, bytes a cycle): ${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all)`).join(', ') || 'none'}.`,
+      );
+    }
+
+    if (opts.sections.has('pdf')) {
+      log(`PDF: ${String(opts.pdfPages)} pages against 2…`);
+      const short: PdfRun = await pdfMemory(app, 2);
+      const long: PdfRun = await pdfMemory(app, opts.pdfPages);
+      raw.pdf = { short, long };
+      rows.push({ figure: `browser memory after scrolling a ${String(long.pages)}-page PDF`, app: mb(long.bytes), reference: `${mb(short.bytes)} for 2 pages`, budget: `≤ ${mb(1.5 * short.bytes)} (1.5 × 2 pages)`, verdict: atMost(long.bytes, 1.5 * short.bytes) });
+      notes.push(
+        `PDF: a payslip whose file is replaced by a plain A4 document of that many pages, opened in a browser of its own and ` +
+          `scrolled from the top to the end a screen at a time; memory = the proportional set size of all the browser's processes ` +
+          `a second after the last page was drawn (${long.seconds.toFixed(0)} s for ${String(long.pages)} pages).`,
       );
     }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { interactiveAt } from './interactive';
-import { growth, intervals, median, percentile } from './stats';
+import { growth, intervals, median, percentile, rotations, slope, spread } from './stats';
 
 describe('median', () => {
   it.each([
@@ -69,5 +69,35 @@ describe('interactiveAt', () => {
     { name: 'the chain stops at the first gap of a whole window', tasks: [[1400, 1460], [1960, 2100]], expected: 1460 },
   ] as { name: string; tasks: [number, number][]; expected: number }[])('$name', ({ tasks, expected }) => {
     expect(interactiveAt(1000, tasks, 500)).toBe(expected);
+  });
+});
+
+describe('spread, slope and rotations', () => {
+  it('gives the smallest and the largest sample', () => {
+    expect(spread([1.2, 0.9, 1.4, 1.1])).toEqual({ min: 0.9, max: 1.4 });
+    expect(() => spread([])).toThrow(RangeError);
+  });
+
+  it.each([
+    { name: 'a steady climb', points: [[1, 10], [2, 14], [3, 18]], expected: 4 },
+    { name: 'flat with noise around it', points: [[0, 5], [1, 6], [2, 4], [3, 5]], expected: -0.2 },
+    { name: 'one jump early counts less than a climb', points: [[1, 0], [2, 100], [3, 100], [4, 100], [5, 100]], expected: 20 },
+  ] as { name: string; points: [number, number][]; expected: number }[])('slope: $name', ({ points, expected }) => {
+    expect(slope(points)).toBeCloseTo(expected, 10);
+  });
+
+  it('refuses a slope without two different x', () => {
+    expect(() => slope([[1, 2]])).toThrow(RangeError);
+    expect(() => slope([[1, 2], [1, 3]])).toThrow(RangeError);
+  });
+
+  it('puts every arm in every place once in as many rounds as there are arms', () => {
+    const rounds = rotations(['app', 'floor', 'floor again'], 4);
+    expect(rounds).toEqual([
+      ['app', 'floor', 'floor again'],
+      ['floor', 'floor again', 'app'],
+      ['floor again', 'app', 'floor'],
+      ['app', 'floor', 'floor again'],
+    ]);
   });
 });

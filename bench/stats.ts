@@ -30,3 +30,27 @@ export function growth(previous: number, next: number): number {
 export function intervals(stamps: readonly number[]): number[] {
   return stamps.slice(1).map((t, i) => t - (stamps[i] as number));
 }
+
+/** The smallest and the largest sample. */
+export function spread(values: readonly number[]): { min: number; max: number } {
+  const s = sorted(values);
+  return { min: s[0] as number, max: s[s.length - 1] as number };
+}
+
+/** The least-squares slope of `y` over `x`: how much y grows per unit of x. */
+export function slope(points: readonly (readonly [number, number])[]): number {
+  if (points.length < 2) throw new RangeError('a slope needs two points');
+  const mean = (pick: (p: readonly [number, number]) => number) => points.reduce((sum, p) => sum + pick(p), 0) / points.length;
+  const [mx, my] = [mean((p) => p[0]), mean((p) => p[1])];
+  const sxx = points.reduce((sum, [x]) => sum + (x - mx) ** 2, 0);
+  if (sxx === 0) throw new RangeError('a slope needs two different x');
+  return points.reduce((sum, [x, y]) => sum + (x - mx) * (y - my), 0) / sxx;
+}
+
+/**
+ * The order of the arms in each round: round r starts with arm r mod n and goes round, so that no arm is always
+ * first (a warm disk, a busy neighbour) and each sees every place in turn.
+ */
+export function rotations<T>(arms: readonly T[], rounds: number): T[][] {
+  return Array.from({ length: rounds }, (_, r) => arms.map((_, i) => arms[(r + i) % arms.length] as T));
+}

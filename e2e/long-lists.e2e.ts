@@ -71,6 +71,43 @@ test.describe('long lists', () => {
     await expect(topScreen(page).getByRole('heading', { name: `Slip Gaji ${String(filled.last.periode)}` })).toBeVisible();
   });
 
+  test('1000 news articles: a window of cards in the home page\'s scroll, ad slots loading near the screen and keeping their ad', async ({ page, origins, control }) => {
+    const filled = await fill(control, 'news', 1000);
+    await signInAs(page, origins);
+    const home = topScreen(page);
+    const cards = home.getByTestId('news-card');
+    await expect(cards.first()).toContainText(String(filled.first.tanggal));
+    await expectWindowOfRows(cards);
+    const ads = async () => (await control.requests('/__dev/ads/banner')).length;
+    const firstSlot = home.locator('.news-ad img').first();
+    await expect(firstSlot).toBeAttached();
+    // The home page's own slot and those near the screen, not one for each of the 333 slots.
+    const nearTop = await ads();
+    expect(nearTop).toBeLessThan(20);
+
+    // A jump to the end and back: only the slots there load, and the first ones show the ads they had.
+    const content = home.locator('ion-content');
+    const jump = (to: 'top' | 'bottom') =>
+      content.evaluate((c, where) => {
+        const ion = c as unknown as { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> };
+        return where === 'top' ? ion.scrollToTop(0) : ion.scrollToBottom(0);
+      }, to);
+    const last = cards.filter({ hasText: String(filled.last.tanggal) });
+    await expect(async () => {
+      await jump('bottom');
+      await expect(last).toBeInViewport({ timeout: 200 });
+    }).toPass({ timeout: 30_000, intervals: [50] });
+    await expectWindowOfRows(cards);
+    await expect.poll(ads).toBeGreaterThan(nearTop);
+    const atEnd = await ads();
+    expect(atEnd).toBeLessThan(2 * nearTop + 2);
+
+    await jump('top');
+    await expect(firstSlot).toBeVisible();
+    await expect(cards.first()).toContainText(String(filled.first.tanggal));
+    expect(await ads()).toBe(atEnd);
+  });
+
   test('1200 leave requests: the last one shows its days and opens its detail', async ({ page, origins, control }) => {
     const filled = await fill(control, 'leave', 1200);
     await signInAs(page, origins);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_ARTICLES } from '../emulator/seed/news';
 import { debugLines, expect, test } from './support/fixtures';
-import { signInAs } from './support/session';
+import { openFromHome, signInAs } from './support/session';
 
 const NEWS = '/news/api/json/news';
 
@@ -158,4 +158,17 @@ test('a thumbnail that cannot be loaded shows its placeholder icon', async ({ pa
   await control.fault({ path: NEWS, body: { status: true, data: [{ ...a, gambar: `${origins.files}/files/news/hilang.png` }] } });
   await signInAs(page, origins);
   await expect(cards(page).first().locator('[data-icon="image_not_supported"]')).toBeVisible();
+});
+
+test('the news rows stay as drawn while another screen is on top, so coming back draws none anew', async ({ page, origins }) => {
+  await signInAs(page, origins);
+  const first = cards(page).first();
+  await expect(first).toBeVisible();
+  // A mark React does not know about: it survives only on the very same element.
+  await first.evaluate((card) => card.setAttribute('data-probe', 'kept'));
+  await openFromHome(page, 'My Slip');
+  await expect(page.locator('[data-screen="PayslipListPage"]')).toBeVisible();
+  await page.locator('[data-screen="PayslipListPage"]').getByRole('button', { name: 'Kembali' }).click();
+  await expect(first).toBeVisible();
+  await expect(first).toHaveAttribute('data-probe', 'kept');
 });

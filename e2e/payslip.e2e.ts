@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, topScreen } from './support/fixtures';
 import { pinch, pullToRefresh } from './support/gestures';
+import { serveLongPdf } from './support/longPdf';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 const LIST = '/api/payslip/list';
@@ -166,6 +167,32 @@ test.describe('payslip PDF', () => {
     await expect.poll(async () => Number(await scroller.getAttribute('data-zoom'))).toBeGreaterThan(1.5);
     // Zooming draws the pages again from the document it holds; nothing is fetched again.
     expect(await control.requests(LATEST_PDF)).toHaveLength(1);
+  });
+
+  test('a long document draws only the pages near the view and gives far pages\' canvases back', async ({ page, origins }) => {
+    await serveLongPdf(page, LATEST_PDF, 60);
+    await openPayslips(page, origins);
+    await topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
+    const screen = topScreen(page);
+    const pageImage = (n: number) => screen.getByRole('img', { name: `Halaman ${String(n)} dari 60` });
+    const drawn = screen.locator('.pdf-page canvas');
+    await expect(pageImage(1).locator('canvas')).toBeAttached();
+    await expect(pageImage(60)).toBeAttached();
+    await expect.poll(() => drawn.count()).toBeLessThan(10);
+    await expect(pageImage(60).locator('canvas')).toHaveCount(0);
+
+    // Through the middle to the end: the pages there are drawn, the first ones released.
+    const scroller = screen.getByTestId('pdf-scroller');
+    for (const fraction of [0.5, 1]) {
+      await scroller.evaluate((view, f) => view.scrollTo({ top: f * (view.scrollHeight - view.clientHeight) }), fraction);
+      await expect(pageImage(Math.round(fraction * 59) + 1).locator('canvas')).toBeAttached();
+    }
+    await expect(pageImage(1).locator('canvas')).toHaveCount(0);
+    await expect.poll(() => drawn.count()).toBeLessThan(10);
+
+    // Back at the top, page 1 is drawn again.
+    await scroller.evaluate((view) => view.scrollTo({ top: 0 }));
+    await expect(pageImage(1).locator('canvas')).toBeAttached();
   });
 
   test('downloads the file, starting at 0 % with indicators without a value, then the green bar stays until "TUTUP"', async ({ page, origins, control }) => {

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright';
 
 import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import type { RunningEmulator } from '../../emulator/server';
-import { lastClick, markWhenShown, phonePage, probe, setCpuSlowdown } from '../browser';
+import { lastClick, markWhenSettled, markWhenShown, phonePage, probe, setCpuSlowdown } from '../browser';
 import { button, HOME_MENU, openLogin, signIn } from '../flows';
 import { intervals, percentile } from '../stats';
 
@@ -46,7 +46,7 @@ export const LIST_SCREENS: Readonly<Record<ListName, ListScreen>> = {
 export interface ListRun {
   readonly list: ListName;
   readonly count: number;
-  /** From the tap (for the news: from the home menu's first frame) to the first entry's first frame. */
+  /** From the tap (for the news: from the home menu's first frame) to the end of the long tasks of the first entry's first frame. */
   readonly firstContentMs: number;
   readonly frameMaxMs: number;
   readonly frameP95Ms: number;
@@ -113,14 +113,14 @@ export async function measureList(browser: Browser, emulator: RunningEmulator, l
     if (screen.tap === undefined) {
       await setCpuSlowdown(cdp, cpuSlowdown);
       const home = await markWhenShown(page, 'home', [HOME_MENU]);
-      const content = await markWhenShown(page, 'content', [first]);
+      const content = await markWhenSettled(page, 'content', [first]);
       await signIn(page);
       firstContentMs = (await content()) - (await home());
     } else {
       await signIn(page);
       await screen.before?.(page);
       await setCpuSlowdown(cdp, cpuSlowdown);
-      const content = await markWhenShown(page, 'content', [first]);
+      const content = await markWhenSettled(page, 'content', [first]);
       await button(page, screen.tap).click();
       const tapped = await lastClick(page);
       firstContentMs = (await content()) - tapped;

@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright';
 import type { RunningEmulator } from '../../emulator/server';
 import { heapAfterGc, pageCounters, phonePage } from '../browser';
 import { back, button, openLogin, signIn, topScreen } from '../flows';
-import { grownGroups, heapGroups } from '../heapSnapshot';
+import { type HeapGroup, heapGroups } from '../heapSnapshot';
+import { slope } from '../stats';
 
 /** Waits until the top screen is `name` and shows no loading view. */
 async function onScreen(page: Page, name: string): Promise<void> {
@@ -62,17 +63,36 @@ async function cycle(page: Page): Promise<void> {
   await onScreen(page, 'HomePage');
 }
 
+/** A kind of object whose count keeps growing from cycle to cycle. */
+export interface Growing {
+  readonly name: string;
+  readonly perCycle: number;
+  readonly bytesPerCycle: number;
+  readonly last: number;
+}
+
 export interface MemoryRun {
   readonly cycles: number;
-  readonly heapAfterOne: number;
-  readonly heapAfterAll: number;
-  /** Heap snapshot bytes without compiled code, after one cycle and after all. */
-  readonly objectsAfterOne: number;
-  readonly objectsAfterAll: number;
-  readonly countersAfterOne: Record<string, number>;
-  readonly countersAfterAll: Record<string, number>;
+  /** After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot bytes without compiled code and the driver's records, and those records' bytes. */
+  readonly samples: { cycle: number; heap: number; objects: number; driver: number }[];
+  /** Least-squares growth per cycle over the samples. */
+  readonly heapPerCycle: number;
+  readonly objectBytesPerCycle: number;
+  readonly growing: Growing[];
+  readonly countersFirst: Record<string, number>;
+  readonly countersLast: Record<string, number>;
   readonly seconds: number;
-  readonly grown: { name: string; before: number; after: number; bytes: number }[];
+}
+
+/** Kinds that grow by at least this many objects a cycle are listed; below it, the count only wanders. */
+const GROWING = 0.5;
+
+/** After which cycles to sample: the first cycle loads the screens' code and is left out, then evenly spread. */
+export function sampleCycles(cycles: number, samples: number): number[] {
+  const from = 2;
+  if (cycles <= from) throw new RangeError('memory needs more than two cycles');
+  const count = Math.min(samples, cycles - from + 1);
+  return [...new Set(Array.from({ length: count }, (_, i) => Math.round(from + ((cycles - from) * i) / (count - 1))))];
 }
 
 export async function measureMemory(browser: Browser, emulator: RunningEmulator, cycles: number): Promise<MemoryRun> {
@@ -82,25 +102,38 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
     await openLogin(page, emulator.origins.api);
     await signIn(page);
     const started = Date.now();
-    await cycle(page);
-    const heapAfterOne = await heapAfterGc(page, cdp);
-    const countersAfterOne = await pageCounters(cdp);
-    const snapshotAfterOne = await heapGroups(cdp);
-    for (let i = 1; i < cycles; i++) await cycle(page);
-    const heapAfterAll = await heapAfterGc(page, cdp);
-    const countersAfterAll = await pageCounters(cdp);
-    const snapshotAfterAll = await heapGroups(cdp);
-    const grown = grownGroups(snapshotAfterOne.groups, snapshotAfterAll.groups, 8);
+    const at = new Set(sampleCycles(cycles, 8));
+    const samples: MemoryRun['samples'] = [];
+    const snapshots: { cycle: number; groups: Map<string, HeapGroup> }[] = [];
+    const counters: Record<string, number>[] = [];
+    for (let i = 1; i <= cycles; i++) {
+      await cycle(page);
+      if (!at.has(i)) continue;
+      const heap = await heapAfterGc(page, cdp);
+      const snapshot = await heapGroups(cdp);
+      samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes });
+      snapshots.push({ cycle: i, groups: snapshot.groups });
+      counters.push(await pageCounters(cdp));
+    }
+    const names = new Set(snapshots.flatMap((s) => [...s.groups.keys()]));
+    const growing = [...names]
+      .map((name) => ({
+        name,
+        perCycle: slope(snapshots.map((s) => [s.cycle, s.groups.get(name)?.count ?? 0])),
+        bytesPerCycle: slope(snapshots.map((s) => [s.cycle, s.groups.get(name)?.bytes ?? 0])),
+        last: snapshots[snapshots.length - 1]?.groups.get(name)?.count ?? 0,
+      }))
+      .filter((g) => g.perCycle >= GROWING)
+      .sort((a, b) => b.perCycle - a.perCycle);
     return {
       cycles,
-      heapAfterOne,
-      heapAfterAll,
-      objectsAfterOne: snapshotAfterOne.objectBytes,
-      objectsAfterAll: snapshotAfterAll.objectBytes,
-      countersAfterOne,
-      countersAfterAll,
+      samples,
+      heapPerCycle: slope(samples.map((s) => [s.cycle, s.heap])),
+      objectBytesPerCycle: slope(samples.map((s) => [s.cycle, s.objects])),
+      growing,
+      countersFirst: counters[0] ?? {},
+      countersLast: counters[counters.length - 1] ?? {},
       seconds: (Date.now() - started) / 1000,
-      grown,
     };
   } finally {
     await close();

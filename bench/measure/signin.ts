@@ -2,7 +2,7 @@ import type { Browser } from 'playwright';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import type { RunningEmulator } from '../../emulator/server';
-import { lastClick, markWhenShown, phonePage, probe } from '../browser';
+import { lastClick, markWhenSettled, phonePage, probe } from '../browser';
 import { sequentialChain,type Span } from '../chain';
 import { chooser, HOME_MENU, openLogin, SIGN_IN } from '../flows';
 
@@ -10,9 +10,26 @@ export const ADDED_MS = 100;
 /** Every answer of the Backend API, the identity and push stand-ins, the news site and the files. */
 export const DELAYED_PATHS = ['/api/', '/__dev/', '/news/', '/files/'];
 
+/**
+ * The requests a sign-in must make one after another, each a step of ADDED_MS at least: the bound. The identity
+ * stand-in's account list may overlap the CSRF pair, the home calls (the news among them) run side by side, and
+ * the ad is not home content; anything the app puts in a row beyond these is its own waste.
+ */
+export const SEQUENTIAL_STEPS = [
+  'the CSRF pair (an empty jar), alongside the chooser\'s account list',
+  'the chosen account\'s identity token',
+  '/api/google',
+  'the push token',
+  '/api/device/register',
+  'the home calls',
+] as const;
+
+export const SIGN_IN_BOUND_MS = SEQUENTIAL_STEPS.length * ADDED_MS;
+
 export interface SignInRun {
   /** Tap to chooser plus account tap to home content, without the time the chooser waited for the tap. */
   readonly ms: number;
+  /** The app's own longest run of requests one after another, for the note. */
   readonly chain: readonly Span[];
 }
 
@@ -29,12 +46,12 @@ export async function signInOnce(browser: Browser, emulator: RunningEmulator, cp
     emulator.state.faults.push(...DELAYED_PATHS.map((prefix) => ({ path: `${prefix}*`, delayMs: ADDED_MS })));
     await probe(page, 'performance.clearResourceTimings()');
 
-    const chooserShown = await markWhenShown(page, 'chooser', [SEED_EMAILS.employee]);
+    const chooserShown = await markWhenSettled(page, 'chooser', [SEED_EMAILS.employee]);
     await page.getByRole('button', { name: SIGN_IN }).click();
     const tapSignIn = await lastClick(page);
     const chooserAt = await chooserShown();
 
-    const homeShown = await markWhenShown(page, 'home', [HOME_MENU, firstNews]);
+    const homeShown = await markWhenSettled(page, 'home', [HOME_MENU, firstNews]);
     await chooser(page).getByText(SEED_EMAILS.employee, { exact: true }).click();
     const tapAccount = await lastClick(page);
     const homeAt = await homeShown();

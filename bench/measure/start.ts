@@ -1,10 +1,6 @@
 import type { Browser } from 'playwright';
 
-import { markWhenShown, phonePage, probe } from '../browser';
-import { interactiveAt } from '../interactive';
-
-/** A long task that starts within this long after the page looked ready still holds it back. */
-export const QUIET_MS = 500;
+import { markWhenSettled, phonePage } from '../browser';
 
 export interface Target {
   readonly url: string;
@@ -22,16 +18,7 @@ export async function coldStart(browser: Browser, target: Target, cpuSlowdown: n
   const { page, close } = await phonePage(browser, cpuSlowdown);
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
-    const ready = await (await markWhenShown(page, 'ready', [target.text], target.host))();
-    for (;;) {
-      const { now, tasks } = await probe<{ now: number; tasks: [number, number][] }>(
-        page,
-        '({ now: performance.now(), tasks: window.__bench.longTasks })',
-      );
-      const at = interactiveAt(ready, tasks, QUIET_MS);
-      if (now >= at + QUIET_MS) return at;
-      await page.waitForTimeout(100);
-    }
+    return await (await markWhenSettled(page, 'ready', [target.text], target.host))();
   } finally {
     await close();
   }

@@ -1,7 +1,42 @@
 import { PageState } from '@/app/PageState';
 import type { LoadedBanner } from '@/platform/ads/types';
 
-export type BannerAdWidgetProps = Record<string, never>;
+/**
+ * One ad slot's advertisement, held by the list the slot is in rather than by the slot's element, which a
+ * virtual list drops when it is scrolled away; the list gives it back when it goes.
+ */
+export class KeptBanner {
+  private loading: Promise<LoadedBanner | null> | null = null;
+  private released = false;
+  private ad: LoadedBanner | null = null;
+
+  /** The slot's advertisement, loaded by `start` on the first call only; null when it failed. */
+  load(start: () => Promise<LoadedBanner>): Promise<LoadedBanner | null> {
+    this.loading ??= start().then(
+      (ad) => {
+        if (this.released) {
+          ad.release();
+          return null;
+        }
+        this.ad = ad;
+        return ad;
+      },
+      () => null,
+    );
+    return this.loading;
+  }
+
+  release(): void {
+    this.released = true;
+    this.ad?.release();
+    this.ad = null;
+  }
+}
+
+export interface BannerAdWidgetProps {
+  /** Where a slot of a long list keeps its advertisement; without it the slot's own element holds it. */
+  readonly kept?: KeptBanner;
+}
 
 export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   ad: LoadedBanner | null = null;
@@ -12,14 +47,25 @@ export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   }
 
   override dispose(): void {
-    this.ad?.release();
+    if (!this.props.kept) this.ad?.release();
     this.ad = null;
   }
 
   async _loadBanner(): Promise<void> {
+    const start = () => this.ctx.platform.ads.loadBanner({ adUnitId: this.ctx.settings.admobBannerId, width: 320, height: 50 });
+    if (this.props.kept) {
+      const kept = await this.props.kept.load(start);
+      if (kept && this.mounted) {
+        this.setState(() => {
+          this.ad = kept;
+          this.loaded = true;
+        });
+      }
+      return;
+    }
     let ad: LoadedBanner;
     try {
-      ad = await this.ctx.platform.ads.loadBanner({ adUnitId: this.ctx.settings.admobBannerId, width: 320, height: 50 });
+      ad = await start();
     } catch {
       // A failed load leaves the slot empty for good: no message, no retry.
       return;

@@ -2,11 +2,11 @@ import './BannerAdWidget.css';
 
 import { usePageState } from '@/app/usePageState';
 
-import { _BannerAdWidgetState } from './BannerAdWidget.state';
+import { _BannerAdWidgetState, type BannerAdWidgetProps } from './BannerAdWidget.state';
 
 /** An advertisement slot: no size until its banner has arrived, then 320 × 50. */
-export function BannerAdWidget() {
-  const state = usePageState((ctx) => new _BannerAdWidgetState(ctx, {}));
+export function BannerAdWidget(props: BannerAdWidgetProps) {
+  const state = usePageState((ctx) => new _BannerAdWidgetState(ctx, props));
   const creative = state.loaded ? state.ad?.creative : undefined;
   // Where the platform draws the advertisement itself (Android), the slot keeps no room of its own.
   if (!creative) return <div className="banner-ad empty" data-testid="banner-ad" />;

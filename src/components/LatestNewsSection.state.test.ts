@@ -8,7 +8,7 @@ import type { ExternalOpener } from '@/platform/externalOpen/types';
 import { cannedTransport, fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 import { debugLines } from '@/utils/debugLog';
 
-import { _LatestNewsSectionState, newsEntries } from './LatestNewsSection.state';
+import { _LatestNewsSectionState, newsEntries, newsRows } from './LatestNewsSection.state';
 
 const article = (n: number) => NewsModel.fromJson({ judul: `Berita ${String(n)}` });
 
@@ -28,6 +28,19 @@ describe('newsEntries', () => {
     { count: 7, expected: ['1', '2', '3', 'ad', '4', '5', '6', 'ad', '7'] },
   ])('$count articles', ({ count, expected }) => {
     expect(layout(count)).toEqual(expected);
+  });
+});
+
+describe('newsRows', () => {
+  it.each([
+    { count: 0, expected: [] },
+    { count: 2, expected: ['1', '2'] },
+    { count: 3, expected: ['1', '2', '3+ad0'] },
+    { count: 7, expected: ['1', '2', '3+ad0', '4', '5', '6+ad1', '7'] },
+  ])('$count articles: each ad slot rides on the article before it', ({ count, expected }) => {
+    const articles = Array.from({ length: count }, (_, i) => article(i + 1));
+    const rows = newsRows(articles).map((row) => `${row.article.judul.replace('Berita ', '')}${row.adSlot === null ? '' : `+ad${String(row.adSlot)}`}`);
+    expect(rows).toEqual(expected);
   });
 });
 
@@ -87,6 +100,40 @@ describe('_LatestNewsSectionState._loadNews', () => {
     expect({ loading: state.loading, errorText: state.errorText }).toEqual({ loading: true, errorText: null });
     await reload;
     expect(state.errorText).toBe('Berita tidak dapat dimuat.');
+  });
+});
+
+describe('_LatestNewsSectionState: the ads of the list', () => {
+  it('gives each slot one keeper while the list stays, and releases every kept ad on a reload and when the section goes', async () => {
+    const { state } = openSection({ body: { status: true, data: [ARTICLE, ARTICLE, ARTICLE] } });
+    await settle();
+    const releases: string[] = [];
+    const keep = async (slot: number) => {
+      const kept = state.adSlot(slot);
+      await kept.load(() => Promise.resolve({ release: () => releases.push(`slot ${String(slot)}`) }));
+      return kept;
+    };
+    const first = await keep(0);
+    expect(state.adSlot(0)).toBe(first);
+    await keep(1);
+
+    await state._loadNews();
+    expect(releases).toEqual(['slot 0', 'slot 1']);
+    expect(state.adSlot(0)).not.toBe(first);
+
+    await keep(0);
+    state.detach();
+    expect(releases).toEqual(['slot 0', 'slot 1', 'slot 0']);
+  });
+
+  it('takes the request the home page started instead of asking again', async () => {
+    const urls: string[] = [];
+    const plainHttp = new HttpClient({ transport: cannedTransport((_m, url) => (urls.push(url), { body: { status: true, data: [] } })) });
+    const firstLoad = Promise.resolve([NewsModel.fromJson(ARTICLE)]);
+    const state = new _LatestNewsSectionState(fakeContext({ plainHttp }), { firstLoad });
+    state.attach();
+    await settle();
+    expect({ news: state.news.map((n) => n.judul), urls }).toEqual({ news: ['Rapat Umum'], urls: [] });
   });
 });
 

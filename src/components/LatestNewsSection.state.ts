@@ -1,3 +1,4 @@
+import type { AppContext } from '@/app/AppContext';
 import { PageState } from '@/app/PageState';
 import { NewsModel } from '@/models/NewsModel';
 import { bodyObject, failWith, isSuccess, messageOr, objectList } from '@/network/envelope';
@@ -5,7 +6,20 @@ import { debugLog } from '@/utils/debugLog';
 import { failureText } from '@/utils/errorText';
 import { safeUrl } from '@/utils/safeUrl';
 
-export type LatestNewsSectionProps = Record<string, never>;
+import { KeptBanner } from './BannerAdWidget.state';
+
+export interface LatestNewsSectionProps {
+  /** The news request, when the home page started it together with its own calls. */
+  readonly firstLoad?: Promise<NewsModel[]>;
+}
+
+/** The news site's latest articles; the plain client, so nothing of the Backend API's session goes to the news site. */
+export async function fetchNews(ctx: Pick<AppContext, 'plainHttp' | 'settings'>): Promise<NewsModel[]> {
+  const body = bodyObject(await ctx.plainHttp.get(`${ctx.settings.newsUrl}/api/json/news`), 'Format respons berita tidak valid.');
+  if (!isSuccess(body)) failWith(messageOr(body, 'Gagal memuat berita.'));
+  if (!Array.isArray(body.data)) failWith('Data berita tidak ditemukan.');
+  return objectList(body.data).map((item) => NewsModel.fromJson(item));
+}
 
 export type NewsEntry = { readonly kind: 'ad' } | { readonly kind: 'article'; readonly article: NewsModel };
 
@@ -20,17 +34,56 @@ export function newsEntries(articles: readonly NewsModel[]): NewsEntry[] {
   });
 }
 
+/** A row of the drawn list: an article, with the ad slot that follows it (numbered from 0) when there is one. */
+export interface NewsRow {
+  readonly article: NewsModel;
+  readonly adSlot: number | null;
+}
+
+/** The entries as rows of the virtual list; an ad slot is never a row of its own, since an empty one has no height. */
+export function newsRows(articles: readonly NewsModel[]): NewsRow[] {
+  const rows: NewsRow[] = [];
+  let slots = 0;
+  for (const entry of newsEntries(articles)) {
+    const last = rows[rows.length - 1];
+    if (entry.kind === 'article') rows.push({ article: entry.article, adSlot: null });
+    else if (last) rows[rows.length - 1] = { ...last, adSlot: slots++ };
+  }
+  return rows;
+}
+
 export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   news: readonly NewsModel[] = [];
   loading = true;
   errorText: string | null = null;
+  /** Each ad slot's advertisement, kept while its row is scrolled away so that coming back shows the same one. */
+  private keptAds = new Map<number, KeptBanner>();
 
   override initState(): void {
-    void this._loadNews();
+    void this._loadNews(this.props.firstLoad);
+  }
+
+  override dispose(): void {
+    this.releaseAds();
+  }
+
+  /** The keeper of ad slot `slot`'s advertisement; the slot loads it when its row first comes near the screen. */
+  adSlot(slot: number): KeptBanner {
+    let kept = this.keptAds.get(slot);
+    if (!kept) {
+      kept = new KeptBanner();
+      this.keptAds.set(slot, kept);
+    }
+    return kept;
+  }
+
+  private releaseAds(): void {
+    for (const kept of this.keptAds.values()) kept.release();
+    this.keptAds = new Map();
   }
 
   /** Also the error state's button; reloads only the news. */
-  async _loadNews(): Promise<void> {
+  async _loadNews(started?: Promise<NewsModel[]>): Promise<void> {
     if (this.mounted) {
       this.setState(() => {
         this.loading = true;
@@ -38,12 +91,9 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
       });
     }
     try {
-      // The plain client: nothing of the Backend API's session goes to the news site.
-      const body = bodyObject(await this.ctx.plainHttp.get(`${this.ctx.settings.newsUrl}/api/json/news`), 'Format respons berita tidak valid.');
-      if (!isSuccess(body)) failWith(messageOr(body, 'Gagal memuat berita.'));
-      if (!Array.isArray(body.data)) failWith('Data berita tidak ditemukan.');
-      const news = objectList(body.data).map((item) => NewsModel.fromJson(item));
+      const news = await (started ?? fetchNews(this.ctx));
       if (this.mounted) {
+        this.releaseAds();
         this.setState(() => {
           this.news = news;
           this.loading = false;

@@ -1,6 +1,7 @@
 import './LatestNewsSection.css';
 
 import { IonButton } from '@ionic/react';
+import { useMemo } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import type { NewsModel } from '@/models/NewsModel';
@@ -8,8 +9,9 @@ import type { NewsModel } from '@/models/NewsModel';
 import { BannerAdWidget } from './BannerAdWidget';
 import { NetworkImage } from './common/NetworkImage';
 import { Spinner } from './common/Spinner';
+import { VirtualList } from './common/VirtualList';
 import { Icon } from './icons/Icon';
-import { _LatestNewsSectionState, newsEntries } from './LatestNewsSection.state';
+import { _LatestNewsSectionState, type LatestNewsSectionProps, type NewsRow, newsRows } from './LatestNewsSection.state';
 
 function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly onOpen: () => void }) {
   return (
@@ -31,12 +33,24 @@ function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly o
   );
 }
 
-/**
- * Entries per block. The list stays laid out in full (each ad slot loads once, when it is created), but a
- * block away from the screen skips rendering; blocks rather than entries, because the browser checks every
- * such element against the screen on each scrolled frame.
- */
-const BLOCK = 24;
+/** A card's height; the rows are measured as they are drawn, so this only places the ones not yet drawn. */
+const ROW_ESTIMATE = 96;
+const ROW_GAP = 10;
+
+function NewsRowView({ row, state }: { readonly row: NewsRow; readonly state: _LatestNewsSectionState }) {
+  return (
+    <div className="news-row">
+      <div className="news-entry">
+        <NewsCard article={row.article} onOpen={() => void state._openNews(row.article.url)} />
+      </div>
+      {row.adSlot === null ? null : (
+        <div className="news-entry news-ad">
+          <BannerAdWidget kept={state.adSlot(row.adSlot)} />
+        </div>
+      )}
+    </div>
+  );
+}
 
 function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
   if (state.loading) {
@@ -59,32 +73,28 @@ function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
     );
   }
   if (state.news.length === 0) return <div className="news-box">Belum ada berita terbaru.</div>;
-  const entries = newsEntries(state.news);
-  const blocks = Array.from({ length: Math.ceil(entries.length / BLOCK) }, (_, block) => entries.slice(block * BLOCK, (block + 1) * BLOCK));
+  return <NewsList news={state.news} state={state} />;
+}
+
+function NewsList({ news, state }: { readonly news: readonly NewsModel[]; readonly state: _LatestNewsSectionState }) {
+  // The same rows for as long as the same articles, so that a row that stays on screen is not drawn again.
+  const rows = useMemo(() => newsRows(news), [news]);
   return (
-    <div className="news-list" data-testid="news-list">
-      {blocks.map((block, b) => (
-        <div key={b} className="news-block">
-          {block.map((entry, i) =>
-            entry.kind === 'ad' ? (
-              <div key={b * BLOCK + i} className="news-entry news-ad">
-                <BannerAdWidget />
-              </div>
-            ) : (
-              <div key={b * BLOCK + i} className="news-entry">
-                <NewsCard article={entry.article} onOpen={() => void state._openNews(entry.article.url)} />
-              </div>
-            ),
-          )}
-        </div>
-      ))}
-    </div>
+    <VirtualList
+      className="news-list"
+      items={rows}
+      estimateSize={ROW_ESTIMATE}
+      gap={ROW_GAP}
+      // Within the home page's scroll, among cards that are not moved: the same text rendering as theirs.
+      placeBy="position"
+      renderItem={(row) => <NewsRowView row={row} state={state} />}
+    />
   );
 }
 
 /** "Berita Terbaru": the news site's latest articles, with an ad after every third. */
-export function LatestNewsSection() {
-  const state = usePageState((ctx) => new _LatestNewsSectionState(ctx, {}));
+export function LatestNewsSection(props: LatestNewsSectionProps) {
+  const state = usePageState((ctx) => new _LatestNewsSectionState(ctx, props));
   return (
     <section className="news-section" aria-label="Berita Terbaru">
       <h2 className="news-heading">Berita Terbaru</h2>

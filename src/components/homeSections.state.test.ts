@@ -4,7 +4,7 @@ import { BannerModel } from '@/models/BannerModel';
 import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 
-import { _BannerAdWidgetState } from './BannerAdWidget.state';
+import { _BannerAdWidgetState, KeptBanner } from './BannerAdWidget.state';
 import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
 
 /** An ad service whose loads end when the test says so; counts releases per banner. */
@@ -28,9 +28,8 @@ function fakeAds() {
   return { ads, requests, releases, pending, banner };
 }
 
-function openSlot() {
-  const fake = fakeAds();
-  const state = new _BannerAdWidgetState(fakeContext({ platform: { ads: fake.ads } }), {});
+function openSlot(fake = fakeAds(), kept?: KeptBanner) {
+  const state = new _BannerAdWidgetState(fakeContext({ platform: { ads: fake.ads } }), kept ? { kept } : {});
   const counter = { redraws: 0 };
   state.subscribe(() => counter.redraws++);
   state.attach();
@@ -116,3 +115,44 @@ describe('_HomeBannerCarouselState', () => {
     expect({ index: state.currentIndex, redraws: counter.redraws }).toEqual({ index: 1, redraws: 1 });
   });
 });
+
+describe('a slot of a long list (its ad kept by the list)', () => {
+  it('shows the same ad when its row comes back, asks once, and the list releases it once', async () => {
+    const fake = fakeAds();
+    const kept = new KeptBanner();
+    const first = openSlot(fake, kept);
+    fake.pending[0]!.resolve(fake.banner(0));
+    await settle();
+    const shown = first.state.ad;
+    first.state.detach();
+    expect(fake.releases).toEqual([0]);
+
+    const again = openSlot(fake, kept);
+    await settle();
+    expect({ requests: fake.requests.length, same: again.state.ad === shown, loaded: again.state.loaded }).toEqual({ requests: 1, same: true, loaded: true });
+    again.state.detach();
+    kept.release();
+    kept.release();
+    expect(fake.releases).toEqual([1]);
+  });
+
+  it('releases an ad that arrives after the list let the slot go, and a failed one is not asked again', async () => {
+    const fake = fakeAds();
+    const late = new KeptBanner();
+    const slot = openSlot(fake, late);
+    slot.state.detach();
+    late.release();
+    fake.pending[0]!.resolve(fake.banner(0));
+    await settle();
+    expect(fake.releases).toEqual([1]);
+
+    const failing = new KeptBanner();
+    openSlot(fake, failing).state.detach();
+    fake.pending[1]!.reject(new Error('no fill'));
+    await settle();
+    const back = openSlot(fake, failing);
+    await settle();
+    expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 2, loaded: false });
+  });
+});
+

@@ -22,6 +22,11 @@ const PAYSLIP_BODY = { status: true, data: { periode: 'Januari 2026', path: '' }
 const timeout = () => new ClientFailure('receiveTimeout', 'receiveTimeout after 20000 ms');
 
 function openHome() {
+  const { ctx: _ctx, ...home } = openHomeWithContext();
+  return home;
+}
+
+function openHomeWithContext() {
   const held = heldTransport();
   const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }) });
   const state = new _HomePageState(ctx, {});
@@ -33,7 +38,7 @@ function openHome() {
     if (!found) throw new Error(`no request to ${path}`);
     return found;
   };
-  return { held, state, counter, request };
+  return { held, state, counter, request, ctx };
 }
 
 beforeEach(() => setSecureStore(new MemorySecureStore()));
@@ -224,5 +229,50 @@ describe('_HomePageState._checkAppUpdate', () => {
     expect(debugLines().at(-1)).toBe('Gagal memeriksa update: Exception: Format respons update tidak valid.');
     expect(check.ctx.dialogs.opened).toEqual([]);
     expect(check.ctx.messages.shown).toEqual([]);
+  });
+});
+
+describe('opening a list from the menu', () => {
+  it.each([
+    { destination: 'PayslipListPage' as const, path: '/api/payslip/list' },
+    { destination: 'LeaveRequestsPage' as const, path: '/api/leave/home' },
+    { destination: 'OvertimePage' as const, path: '/api/overtime/home' },
+  ])('$destination: the list is asked for in the tap, and the screen is handed that request', ({ destination, path }) => {
+    const { held, state, ctx } = openHomeWithContext();
+    const before = held.requests.length;
+    state.open(destination);
+    expect(held.requests.slice(before).map((r) => r.path)).toEqual([path]);
+    const call = ctx.navigator.calls.at(-1);
+    expect(call).toMatchObject({ op: 'push', name: destination });
+    expect((call as { props: { firstLoad?: unknown } }).props.firstLoad).toBeInstanceOf(Promise);
+  });
+
+  it('any other screen opens with no request of its own', () => {
+    const { held, state } = openHomeWithContext();
+    const before = held.requests.length;
+    state.open('ApdRequestsPage');
+    expect(held.requests.length).toBe(before);
+  });
+});
+
+describe('the news with the home calls', () => {
+  it('asks for the news as the home calls go out, and hands that request to the news section once they have answered', async () => {
+    const held = heldTransport();
+    const news = heldTransport(TEST_SETTINGS.newsUrl);
+    const ctx = fakeContext({
+      dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }),
+      plainHttp: new HttpClient({ transport: news.transport }),
+    });
+    const state = new _HomePageState(ctx, {});
+    state.attach();
+    expect({ news: news.requests.map((r) => r.path), home: held.requests.length, handed: state.newsLoad }).toEqual({
+      news: ['/api/json/news'],
+      home: 2,
+      handed: undefined,
+    });
+    for (const request of held.requests) request.answer({ status: true, data: request.path.includes('banner') ? [] : null });
+    await settle();
+    expect(state.newsLoad).toBeInstanceOf(Promise);
+    expect(news.requests).toHaveLength(1);
   });
 });

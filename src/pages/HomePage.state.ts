@@ -1,11 +1,16 @@
 import { PageState } from '@/app/PageState';
+import { startEarly } from '@/app/startEarly';
+import { fetchNews } from '@/components/LatestNewsSection.state';
 import { type AppUpdateModel, parseBuildNumber } from '@/models/AppUpdateModel';
 import type { BannerModel } from '@/models/BannerModel';
+import type { NewsModel } from '@/models/NewsModel';
 import type { DialogRender } from '@/navigation/dialogs';
 import type { PageName } from '@/navigation/routes';
 import { text } from '@/network/envelope';
 import { AppUpdateRepository } from '@/repositories/AppUpdateRepository';
 import { BannerRepository } from '@/repositories/BannerRepository';
+import { LeaveRepository } from '@/repositories/LeaveRepository';
+import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { UserStorage } from '@/storage/UserStorage';
 import { debugLog } from '@/utils/debugLog';
@@ -46,6 +51,8 @@ export class _HomePageState extends PageState<HomePageProps> {
   loading = true;
   errorText: string | null = null;
   banners: readonly BannerModel[] = [];
+  /** The news request of the latest load, started with the home page's own calls rather than after them. */
+  newsLoad: Promise<NewsModel[]> | undefined;
   /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
   loadCount = 0;
 
@@ -77,11 +84,13 @@ export class _HomePageState extends PageState<HomePageProps> {
         this.errorText = null;
       });
     }
+    const news = startEarly(() => fetchNews(this.ctx));
     try {
       const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
       if (this.mounted) {
         this.setState(() => {
           this.banners = banners;
+          this.newsLoad = news;
           this.loadCount++;
         });
       }
@@ -113,7 +122,21 @@ export class _HomePageState extends PageState<HomePageProps> {
     });
   }
 
+  /** Opens a screen; a list's request starts here, in the tap, rather than once the screen has mounted. */
   open(destination: HomeDestination): void {
-    void this.ctx.navigator.push(destination, {});
+    const { navigator, dio } = this.ctx;
+    switch (destination) {
+      case 'PayslipListPage':
+        void navigator.push(destination, { firstLoad: startEarly(() => new PayslipRepository(dio).getPayslipList()) });
+        return;
+      case 'OvertimePage':
+        void navigator.push(destination, { firstLoad: startEarly(() => new OvertimeRepository(dio).getOvertimeHome()) });
+        return;
+      case 'LeaveRequestsPage':
+        void navigator.push(destination, { firstLoad: startEarly(() => new LeaveRepository(dio).getHomeLeave()) });
+        return;
+      default:
+        void navigator.push(destination, {});
+    }
   }
 }

@@ -37,7 +37,7 @@ function HomeBody({ state }: { readonly state: _HomePageState }) {
           <div className="home-ad">
             <BannerAdWidget />
           </div>
-          <LatestNewsSection />
+          <LatestNewsSection firstLoad={state.newsLoad} />
         </div>
       </div>
     </RefreshableContent>

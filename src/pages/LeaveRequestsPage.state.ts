@@ -9,7 +9,10 @@ import { COLORS } from '@/theme/colors';
 import { AppFailure } from '@/utils/AppFailure';
 import { errorText } from '@/utils/errorText';
 
-export type LeaveRequestsPageProps = Record<string, never>;
+export interface LeaveRequestsPageProps {
+  /** The list's request, when the tap that opened the screen has started it. */
+  readonly firstLoad?: Promise<LeaveHomeModel[]>;
+}
 
 /** The screen's own record of one request, with its two days read. */
 export interface LeaveRequest {
@@ -37,13 +40,13 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
   errorText: string | null = null;
 
   override initState(): void {
-    void this._loadLeaveRequests();
+    void this._loadLeaveRequests(this.props.firstLoad);
   }
 
-  _loadLeaveRequests(): Promise<void> {
+  _loadLeaveRequests(started?: Promise<LeaveHomeModel[]>): Promise<void> {
     return loadScreen(
       this,
-      async () => (await this.repository.getHomeLeave()).map((model) => this._toRequest(model)),
+      async () => (await (started ?? this.repository.getHomeLeave())).map((model) => this._toRequest(model)),
       (list) => (this.leaveRequests = list),
     );
   }

@@ -36,6 +36,15 @@ describe('loading the list', () => {
     expect(view(state).rows.slice(0, 2)).toEqual(['Slip Gaji Januari 2026', 'Slip Gaji Desember 2025']);
   });
 
+  it('shows the list the opening tap asked for, without asking again', async () => {
+    const before = harness.emulator.state.requests.length;
+    const firstLoad = Promise.resolve([PayslipHomeModel.fromJson({ periode: 'Maret 2026', path: '' })]);
+    const state = new _PayslipListPageState(fakeContext({ dio: harness.dio }), { firstLoad });
+    state.attach();
+    await vi.waitFor(() => expect(view(state)).toEqual({ loading: false, errorText: null, rows: ['Slip Gaji Maret 2026'] }));
+    expect(harness.emulator.state.requests.slice(before).filter((r) => r.path === LIST)).toEqual([]);
+  });
+
   it.each([
     { name: 'an answer that is not an object', fault: { path: LIST, body: '<html>oops</html>' }, text: 'Format respons daftar slip gaji tidak valid.' },
     { name: "a server error with the server's message", fault: { path: LIST, status: 500, body: { message: 'Database sedang sibuk' } }, text: 'Database sedang sibuk' },

@@ -4,7 +4,10 @@ import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { AppDialog } from '@/utils/AppDialog';
 import { errorText } from '@/utils/errorText';
 
-export type PayslipListPageProps = Record<string, never>;
+export interface PayslipListPageProps {
+  /** The list's request, when the tap that opened the screen has started it. */
+  readonly firstLoad?: Promise<PayslipHomeModel[]>;
+}
 
 export class _PayslipListPageState extends PageState<PayslipListPageProps> {
   private readonly repository = new PayslipRepository(this.ctx.dio);
@@ -15,10 +18,10 @@ export class _PayslipListPageState extends PageState<PayslipListPageProps> {
   private loadCount = 0;
 
   override initState(): void {
-    void this._loadPayslips();
+    void this._loadPayslips(this.props.firstLoad);
   }
 
-  async _loadPayslips(): Promise<void> {
+  async _loadPayslips(started?: Promise<PayslipHomeModel[]>): Promise<void> {
     if (!this.mounted) return;
     const load = ++this.loadCount;
     const current = (): boolean => this.mounted && load === this.loadCount;
@@ -27,7 +30,7 @@ export class _PayslipListPageState extends PageState<PayslipListPageProps> {
       this.errorText = null;
     });
     try {
-      const list = await this.repository.getPayslipList();
+      const list = await (started ?? this.repository.getPayslipList());
       if (current()) {
         this.setState(() => {
           this.payslips = list;

@@ -1,4 +1,4 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useCallback, useRef } from 'react';
 
 import { RowSlots } from './RowSlots';
@@ -14,6 +14,11 @@ interface VirtualListProps<T> {
   readonly style?: CSSProperties;
   /** Space between two rows, where the list would otherwise have a flex gap. */
   readonly gap?: number;
+  /**
+   * How rows are moved into place: a transform (each row its own compositor layer, cheap to move) or `top` (the
+   * rows stay in the page's own layer, so that their text is drawn exactly as the content around them).
+   */
+  readonly placeBy?: 'transform' | 'position';
 }
 
 /**
@@ -44,7 +49,7 @@ const Row = memo(RowContent) as typeof RowContent;
  * A list inside the screen's `ion-content` that keeps only the rows on screen (and a few more) in the
  * page, each measured as it is drawn. It scrolls with the rest of the content.
  */
-export function VirtualList<T>({ items, estimateSize, renderItem, className, style, gap = 0 }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, className, style, gap = 0, placeBy = 'transform' }: VirtualListProps<T>) {
   const rows = useRef<HTMLDivElement | null>(null);
   const slots = useRef<RowSlots | null>(null);
   // One ref callback per entry: a row element that is handed another entry gets a new one, which tells
@@ -68,7 +73,13 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
     scrollMargin: offset,
     // Until Ionic hands over its scrolling element, the first rows fill the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A screen under another one has no size: keep the rows it had, or every return to it would draw them anew.
+    observeElementRect: (instance, onRect) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.height > 0) onRect(rect);
+      }),
     directDomUpdates: true,
+    directDomUpdatesMode: placeBy,
   });
   const { containerRef } = virtualizer;
   const setRows = useCallback(

@@ -2,6 +2,7 @@ import type { PDFPageProxy } from 'pdfjs-dist';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { Icon } from '../icons/Icon';
+import { useNearScreen } from './nearScreen';
 import { PdfPageCanvas } from './PdfPageCanvas';
 import { usePinchZoom } from './usePinchZoom';
 import { clampZoom, MAX_ZOOM, MIN_ZOOM, scrollAfterZoom, ZOOM_STEP } from './zoom';
@@ -24,7 +25,7 @@ interface PdfPagesProps {
   readonly cover?: ReactNode;
 }
 
-/** Every page in one continuous scroll, fitted to the width and zoomable by pinch or buttons. */
+/** Every page in one continuous scroll, fitted to the width and zoomable by pinch or buttons; only pages near the view are drawn. */
 export function PdfPages({ pages, onFirstPage, cover }: PdfPagesProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -69,6 +70,7 @@ export function PdfPages({ pages, onFirstPage, cover }: PdfPagesProps) {
     if (view) zoomTo(zoom * factor, view.clientWidth / 2, view.clientHeight / 2);
   };
   usePinchZoom(scroller, content, zoom, zoomTo);
+  const watch = useNearScreen(scroller);
 
   const pageWidth = Math.max(viewWidth - 2 * GAP, 0) * zoom;
   return (
@@ -76,7 +78,7 @@ export function PdfPages({ pages, onFirstPage, cover }: PdfPagesProps) {
       {/* Focusable, so that the pages can also be scrolled with a keyboard. */}
       <div ref={scroller} className="pdf-scroller" data-testid="pdf-scroller" data-zoom={zoom} tabIndex={0} role="region" aria-label="Dokumen PDF">
         <div ref={content} className="pdf-content" style={{ padding: GAP * zoom, gap: GAP * zoom }}>
-          {viewWidth > 0
+          {viewWidth > 0 && watch
             ? pages.map((page, index) => (
                 <PdfPageCanvas
                   key={index}
@@ -84,6 +86,7 @@ export function PdfPages({ pages, onFirstPage, cover }: PdfPagesProps) {
                   width={pageWidth}
                   height={(pageWidth * page.height) / page.width}
                   label={`Halaman ${String(index + 1)} dari ${String(pages.length)}`}
+                  watch={watch}
                   onFirstDrawing={index === 0 ? onFirstPage : undefined}
                 />
               ))

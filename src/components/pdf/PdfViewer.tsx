@@ -1,15 +1,13 @@
 import './PdfViewer.css';
 
-import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'pdfjs-dist';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 
 import { Spinner } from '../common/Spinner';
 import { Icon } from '../icons/Icon';
+import { loadPdfjs } from './pdfjs';
 import { type PdfPage, PdfPages } from './PdfPages';
 import type { PdfLoader } from './types';
-
-GlobalWorkerOptions.workerSrc = workerUrl;
 
 const DRAWING_TEXT = 'Menampilkan halaman pertama...';
 
@@ -35,15 +33,20 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
     const abort = new AbortController();
     let task: PDFDocumentLoadingTask | undefined;
     const open = async (): Promise<readonly PdfPage[]> => {
-      const data = await load({
-        signal: abort.signal,
-        onProgress: (progress) => {
-          if (!abort.signal.aborted) setStatus({ kind: 'loading', progress });
-        },
-      });
-      if (!abort.signal.aborted) setStatus({ kind: 'loading', progress: 1 });
+      const [pdfjs, data] = await Promise.all([
+        loadPdfjs(),
+        load({
+          signal: abort.signal,
+          onProgress: (progress) => {
+            if (!abort.signal.aborted) setStatus({ kind: 'loading', progress });
+          },
+        }).then((bytes) => {
+          if (!abort.signal.aborted) setStatus({ kind: 'loading', progress: 1 });
+          return bytes;
+        }),
+      ]);
       // Our page's CSP forbids eval; pdf.js then takes its slower, safe path.
-      task = getDocument({ data, isEvalSupported: false });
+      task = pdfjs.getDocument({ data, isEvalSupported: false });
       const pdf = await task.promise;
       return Promise.all(
         Array.from({ length: pdf.numPages }, async (_, index) => {

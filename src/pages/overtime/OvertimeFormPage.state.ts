@@ -8,7 +8,10 @@ import { errorText } from '@/utils/errorText';
 
 import { formatDateIndonesia, formatTime, parseTime, type TimeOfDay } from './overtimeFormat';
 
-export type OvertimeFormPageProps = Record<string, never>;
+export interface OvertimeFormPageProps {
+  /** The drafted items' request, when the tap that opened the screen has started it. */
+  readonly firstLoad?: Promise<OvertimeFormItem[]>;
+}
 
 /** The values of one opening of the add dialog; they live only as long as that dialog. */
 export interface OvertimeDraft {
@@ -43,16 +46,16 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
   private addingOvertime = false;
 
   override initState(): void {
-    void this._loadOvertimeRequest();
+    void this._loadOvertimeRequest(this.props.firstLoad);
   }
 
-  async _loadOvertimeRequest(): Promise<void> {
+  async _loadOvertimeRequest(started?: Promise<OvertimeFormItem[]>): Promise<void> {
     this.setState(() => {
       this.loading = true;
       this.errorText = null;
     });
     try {
-      const items = await this.repository.getOvertimeRequestList();
+      const items = await (started ?? this.repository.getOvertimeRequestList());
       this.update(() => {
         this.items = items;
         this.loading = false;

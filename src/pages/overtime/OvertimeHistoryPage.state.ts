@@ -4,9 +4,15 @@ import type { OvertimeHistoryModel } from '@/models/overtime/OvertimeHistoryMode
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { errorText } from '@/utils/errorText';
 
-export type OvertimeHistoryPageProps = Record<string, never>;
-
 export type HistoryStatus = 'pending' | 'approve' | 'reject';
+
+/** The filter the screen opens with. */
+export const FIRST_HISTORY_STATUS: HistoryStatus = 'pending';
+
+export interface OvertimeHistoryPageProps {
+  /** The first filter's request, when the tap that opened the screen has started it. */
+  readonly firstLoad?: Promise<OvertimeHistoryModel[]>;
+}
 
 const PENDING_EMPTY = 'Belum ada lembur yang pending.';
 
@@ -19,13 +25,13 @@ export const HISTORY_FILTERS: readonly { readonly label: string; readonly status
 
 export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
-  selectedStatus: HistoryStatus = 'pending';
+  selectedStatus: HistoryStatus = FIRST_HISTORY_STATUS;
   entries: readonly OvertimeHistoryModel[] = [];
   loading = false;
   errorText: string | null = null;
 
   override initState(): void {
-    void this._loadHistory();
+    void this._loadHistory(this.props.firstLoad);
   }
 
   /** Any status without its own text gets the pending one. */
@@ -33,13 +39,13 @@ export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProp
     return HISTORY_FILTERS.find((f) => f.status === this.selectedStatus)?.emptyText ?? PENDING_EMPTY;
   }
 
-  async _loadHistory(): Promise<void> {
+  async _loadHistory(started?: Promise<OvertimeHistoryModel[]>): Promise<void> {
     if (!this.mounted) return;
     this.setState(() => {
       this.loading = true;
       this.errorText = null;
     });
-    await this.repository.getOvertimeHistory(this.selectedStatus).then(
+    await (started ?? this.repository.getOvertimeHistory(this.selectedStatus)).then(
       (entries) => this._endLoad(entries, null),
       (failure: unknown) => this._endLoad([], errorText(failure, { stripPrefix: true })),
     );

@@ -119,7 +119,7 @@ describe('_OvertimePageState', () => {
     expect(openPage().state._getOvertimeIcon(status)).toBe(icon);
   });
 
-  it('opens the other screens with the rows unchanged and waits for none', async () => {
+  it('opens the other screens with the rows unchanged and waits for none; the form\'s and the history\'s lists are asked for in the tap', async () => {
     const { held, ctx, state } = openPage();
     held.requests[0]!.answer(summary(3, ['Agus Wijaya']));
     await settle();
@@ -140,6 +140,8 @@ describe('_OvertimePageState', () => {
     expect((ctx.navigator.calls[3]!.props as { request: unknown }).request).toBe(entry);
     expect((ctx.navigator.calls[4]!.props as { request: unknown }).request).toBe(request);
     await settle();
-    expect(held.requests).toHaveLength(1);
+    expect(held.requests.map((r) => r.path)).toEqual(['/api/overtime/home', '/api/overtime/request/list', '/api/overtime/my/history']);
+    expect((ctx.navigator.calls[0]!.props as { firstLoad?: unknown }).firstLoad).toBeInstanceOf(Promise);
+    expect((ctx.navigator.calls[1]!.props as { firstLoad?: unknown }).firstLoad).toBeInstanceOf(Promise);
   });
 });

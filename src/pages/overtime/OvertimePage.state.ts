@@ -1,11 +1,19 @@
 import { loadScreen } from '@/app/loadScreen';
 import { PageState } from '@/app/PageState';
+import { startEarly } from '@/app/startEarly';
 import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
+import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
+import type { OvertimeHistoryModel } from '@/models/overtime/OvertimeHistoryModel';
 import type { OvertimeHomeModel } from '@/models/overtime/OvertimeHomeModel';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 
-export type OvertimePageProps = Record<string, never>;
+import { FIRST_HISTORY_STATUS } from './OvertimeHistoryPage.state';
+
+export interface OvertimePageProps {
+  /** The summary's request, when the tap that opened the screen has started it. */
+  readonly firstLoad?: Promise<OvertimeHomeModel>;
+}
 
 /** 0 is "Lembur Saya", 1 is "Permohonan Lembur". */
 export type OvertimeTab = 0 | 1;
@@ -20,7 +28,7 @@ export class _OvertimePageState extends PageState<OvertimePageProps> {
   data: OvertimeHomeModel | null = null;
 
   override initState(): void {
-    void this._loadOvertimeData();
+    void this._loadOvertimeData(this.props.firstLoad);
   }
 
   /** The header's total: the approved hours of the last summary that loaded. */
@@ -29,10 +37,10 @@ export class _OvertimePageState extends PageState<OvertimePageProps> {
   }
 
   /** A reload keeps the summary loaded before, so the header keeps its total. */
-  _loadOvertimeData(): Promise<void> {
+  _loadOvertimeData(started?: Promise<OvertimeHomeModel>): Promise<void> {
     return loadScreen(
       this,
-      () => this.repository.getOvertimeHome(),
+      () => started ?? this.repository.getOvertimeHome(),
       (home) => (this.data = home),
       { stripPrefix: true },
     );
@@ -45,11 +53,13 @@ export class _OvertimePageState extends PageState<OvertimePageProps> {
   }
 
   _onApplyOvertime(): void {
-    void this.ctx.navigator.push('OvertimeFormPage', {});
+    const firstLoad: Promise<OvertimeFormItem[]> = startEarly(() => this.repository.getOvertimeRequestList());
+    void this.ctx.navigator.push('OvertimeFormPage', { firstLoad });
   }
 
   _onHistory(): void {
-    void this.ctx.navigator.push('OvertimeHistoryPage', {});
+    const firstLoad: Promise<OvertimeHistoryModel[]> = startEarly(() => this.repository.getOvertimeHistory(FIRST_HISTORY_STATUS));
+    void this.ctx.navigator.push('OvertimeHistoryPage', { firstLoad });
   }
 
   _onReport(): void {
