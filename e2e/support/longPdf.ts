@@ -14,10 +14,10 @@ export async function longPdf(pages: number): Promise<Buffer> {
   return Buffer.from(await doc.save());
 }
 
-/** Answers every request for `path` with the long document, keeping the real answer's headers. */
+/** Answers every request for `path` (whatever its query, such as a signature) with the long document, keeping the real answer's headers. */
 export async function serveLongPdf(page: Page, path: string, pages: number): Promise<void> {
   const body = await longPdf(pages);
-  await page.route(`**${path}`, async (route) => {
+  await page.route((url) => url.pathname === path, async (route) => {
     const real = await route.fetch();
     await route.fulfill({ response: real, body, headers: { ...real.headers(), 'content-length': String(body.length) } });
   });
