@@ -23,7 +23,7 @@ export async function loadDepartmentList(
   repository: DepartmentRepository,
   steps: DepartmentListSteps,
 ): Promise<void> {
-  if (state.mounted) {
+  if (state.isShown()) {
     state.setState(() => {
       state.departmentsLoading = true;
       steps.showError(null);
@@ -31,15 +31,15 @@ export async function loadDepartmentList(
   }
   try {
     const list = await repository.getDepartments();
-    if (state.mounted) {
+    if (state.isShown()) {
       state.setState(() => {
         state.departments = list;
         steps.loaded?.(list);
       });
     }
   } catch (failure) {
-    if (state.mounted) state.setState(() => steps.showError(errorText(failure, steps.errorOptions)));
+    if (state.isShown()) state.setState(() => steps.showError(errorText(failure, steps.errorOptions)));
   } finally {
-    if (state.mounted) state.setState(() => (state.departmentsLoading = false));
+    if (state.isShown()) state.setState(() => (state.departmentsLoading = false));
   }
 }

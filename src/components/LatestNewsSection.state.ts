@@ -31,7 +31,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
 
   /** Also the error state's button; reloads only the news. */
   async _loadNews(): Promise<void> {
-    if (this.mounted) {
+    if (this.isShown()) {
       this.setState(() => {
         this.loading = true;
         this.errorText = null;
@@ -43,7 +43,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
       if (!isSuccess(body)) failWith(messageOr(body, 'Gagal memuat berita.'));
       if (!Array.isArray(body.data)) failWith('Data berita tidak ditemukan.');
       const news = objectList(body.data).map((item) => NewsModel.fromJson(item));
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.news = news;
           this.loading = false;
@@ -51,7 +51,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
       }
     } catch (failure) {
       debugLog(`Gagal memuat berita: ${failureText(failure)}`);
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.loading = false;
           this.errorText = 'Berita tidak dapat dimuat.';
@@ -64,7 +64,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
     if (url === '') return;
     // Only web addresses leave the app; anything else counts as an article that cannot be opened.
     const opened = safeUrl(url) !== null && (await this.ctx.platform.externalOpen.open(url).catch(() => false));
-    if (opened || !this.mounted) return;
+    if (opened || !this.isShown()) return;
     this.ctx.messages.removeCurrent();
     this.ctx.messages.show('Tidak dapat membuka berita.', { duration: 4000 });
   }

@@ -43,14 +43,14 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
 
   /** A failed reload keeps the entries already shown; the error shows only over an empty list. */
   async _loadApdRequests(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     this.setState(() => {
       this.loading = true;
       this.errorText = null;
     });
     try {
       const list = await this.repository.getHomeApd();
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.apdRequests = list;
         });
@@ -61,7 +61,7 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
         this.errorText = text;
       });
     } finally {
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.loading = false;
         });
@@ -107,15 +107,15 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
       form.sending = submission.catch(() => undefined);
       const answer = await submission;
       if (answer.status) {
-        if (form.mounted) form.props.close();
-        if (!this.mounted) return;
+        if (form.isShown()) form.props.close();
+        if (!this.isShown()) return;
         this.ctx.messages.show(answer.message || 'Pengajuan APD berhasil dikirim.');
         await this._loadApdRequests();
-      } else if (this.mounted) {
+      } else if (this.isShown()) {
         this._showError(answer.message || 'Pengajuan APD gagal dikirim.');
       }
     } catch (failure) {
-      if (this.mounted) this._showError(errorText(failure, { stripPrefix: true }));
+      if (this.isShown()) this._showError(errorText(failure, { stripPrefix: true }));
     } finally {
       this.submittingApd = false;
     }
@@ -125,10 +125,10 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
     try {
       const photo = await this.imagePicker.pickImage({ source, maxWidth: 1200, quality: 80, preferRearCamera: true });
       if (!photo) return;
-      if (form.mounted) form._setPhoto(photo);
+      if (form.isShown()) form._setPhoto(photo);
       else void photo.discard();
     } catch {
-      if (this.mounted) this._showError(failureText);
+      if (this.isShown()) this._showError(failureText);
     }
   }
 }

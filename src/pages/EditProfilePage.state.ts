@@ -86,16 +86,16 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     this.setState(() => (this.saving = true));
     try {
       const message = await this.profileUpdateRepository.updateProfile(department.id, employeeCode, fullName, phone);
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       const dialog = this.ctx.dialogs.openMessage(message);
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (dialog.isOpen) dialog.close();
       this.ctx.navigator.pop(true);
     } catch (failure) {
-      if (this.mounted) void this.ctx.dialogs.showMessage(errorText(failure, { wordClient: true, stripPrefix: true }));
+      if (this.isShown()) void this.ctx.dialogs.showMessage(errorText(failure, { wordClient: true, stripPrefix: true }));
     } finally {
-      if (this.mounted) this.setState(() => (this.saving = false));
+      if (this.isShown()) this.setState(() => (this.saving = false));
     }
   }
 }

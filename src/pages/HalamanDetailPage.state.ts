@@ -17,9 +17,9 @@ export class _HalamanDetailPageState extends PageState<HalamanDetailPageProps> {
     this.setState(() => (this.failed = false));
     try {
       const html = await sanitizeHtml(this.props.halaman.textHalaman);
-      if (this.mounted) this.setState(() => (this.html = html));
+      if (this.isShown()) this.setState(() => (this.html = html));
     } catch {
-      if (this.mounted) this.setState(() => (this.failed = true));
+      if (this.isShown()) this.setState(() => (this.failed = true));
     }
   }
 

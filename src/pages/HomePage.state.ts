@@ -62,7 +62,7 @@ export class _HomePageState extends PageState<HomePageProps> {
       // An unreadable record leaves the header at its defaults.
       return;
     }
-    if (!this.mounted || !user) return;
+    if (!this.isShown() || !user) return;
     this.setState(() => {
       this.userName = text(user.name);
       this.departmentName = text(user.department_name);
@@ -71,7 +71,7 @@ export class _HomePageState extends PageState<HomePageProps> {
 
   /** Also the pull-to-refresh and the error view's button. */
   async _loadHome(): Promise<void> {
-    if (this.mounted) {
+    if (this.isShown()) {
       this.setState(() => {
         this.loading = true;
         this.errorText = null;
@@ -79,16 +79,16 @@ export class _HomePageState extends PageState<HomePageProps> {
     }
     try {
       const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.banners = banners;
           this.loadCount++;
         });
       }
     } catch (failure) {
-      if (this.mounted) this.setState(() => (this.errorText = errorText(failure, { wordClient: true })));
+      if (this.isShown()) this.setState(() => (this.errorText = errorText(failure, { wordClient: true })));
     } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
+      if (this.isShown()) this.setState(() => (this.loading = false));
     }
   }
 
@@ -97,7 +97,7 @@ export class _HomePageState extends PageState<HomePageProps> {
     try {
       const installed = parseBuildNumber(await this.ctx.platform.appInfo.buildNumber());
       const model = await new AppUpdateRepository(this.ctx.dio).checkUpdate();
-      if (!model || installed >= model.buildNumber || !this.mounted) return;
+      if (!model || installed >= model.buildNumber || !this.isShown()) return;
       this._showUpdateDialog(model, render);
     } catch (failure) {
       debugLog(`Gagal memeriksa update: ${failureText(failure)}`);

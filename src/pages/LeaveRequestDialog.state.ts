@@ -64,7 +64,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   async _selectStartDate(renderPicker: DatePickerRender): Promise<void> {
     const range = { first: FIRST_DAY, last: LAST_DAY, initial: this.startDate ?? startOfDay(new Date()) };
     const picked = await this.ctx.dialogs.open(renderPicker(range), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Tanggal Mulai' }).result;
-    if (!picked || !this.mounted) return;
+    if (!picked || !this.isShown()) return;
     this.setState(() => {
       this.startDate = startOfDay(picked);
       if (this.endDate && this.endDate < this.startDate) this.endDate = null;
@@ -75,7 +75,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
     const first = this.startDate ?? startOfDay(new Date());
     const range = { first, last: LAST_DAY, initial: this.endDate ?? first };
     const picked = await this.ctx.dialogs.open(renderPicker(range), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Tanggal Selesai' }).result;
-    if (!picked || !this.mounted) return;
+    if (!picked || !this.isShown()) return;
     this.setState(() => {
       this.endDate = startOfDay(picked);
     });
@@ -89,14 +89,14 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       placement: 'bottom',
       label: 'Pilih Lampiran',
     }).result;
-    if (source && this.mounted) await this._pickImage(source);
+    if (source && this.isShown()) await this._pickImage(source);
   }
 
   async _pickImage(source: ImageSource): Promise<void> {
     try {
       const image = await this.ctx.platform.imagePicker.pickImage({ source, maxWidth: 1600, quality: 80, preferRearCamera: true });
       if (!image) return;
-      if (!this.mounted) {
+      if (!this.isShown()) {
         void image.discard();
         return;
       }
@@ -105,7 +105,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
         this.attachment = image;
       });
     } catch (failure) {
-      if (this.mounted) this.ctx.messages.show(`Gagal mengambil lampiran: ${errorText(failure)}`);
+      if (this.isShown()) this.ctx.messages.show(`Gagal mengambil lampiran: ${errorText(failure)}`);
     }
   }
 
@@ -145,7 +145,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       const submission = this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
       this.sending = submission.catch(() => undefined);
       const answer = await submission;
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (answer.status) {
         this.props.close(true);
         this.ctx.messages.show(answer.message || 'Leave request berhasil dikirim.');
@@ -156,7 +156,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       });
       this.ctx.messages.show(answer.message || 'Leave request gagal dikirim.');
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.setState(() => {
         this.submitting = false;
       });

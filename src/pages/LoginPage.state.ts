@@ -25,7 +25,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     this.ctx.navigator.preload('HomePage');
     try {
       const response = await this.auth.loginGoogle();
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       switch (response.mode) {
         case 'register':
           this.ctx.navigator.replace('RegisterPage', { user: response.user });
@@ -41,13 +41,13 @@ export class _LoginPageState extends PageState<LoginPageProps> {
             return;
           }
           await this.auth.updateFcmToken();
-          if (this.mounted) this.ctx.navigator.resetTo('HomePage', {});
+          if (this.isShown()) this.ctx.navigator.resetTo('HomePage', {});
           return;
         default:
           await AppDialog.showMessage(this.ctx, response.message);
       }
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (isClientFailure(failure) && failure.kind === 'connectionError') {
         this.setState(() => {
           this.busy = false;
@@ -57,7 +57,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
         await AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
       }
     } finally {
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.busy = false;
         });

@@ -27,7 +27,7 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
 
   /** Also the pull-to-refresh and the error view's button; the content pages are not fetched again. */
   async _loadProfile(): Promise<void> {
-    if (this.mounted) {
+    if (this.isShown()) {
       this.setState(() => {
         this.profileLoading = true;
         this.errorText = null;
@@ -35,25 +35,25 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
     }
     try {
       const profile = await this.profileRepository.getProfile();
-      if (this.mounted) this.setState(() => (this.profile = profile));
+      if (this.isShown()) this.setState(() => (this.profile = profile));
     } catch (failure) {
-      if (this.mounted) this.setState(() => (this.errorText = errorText(failure, { wordClient: true, stripPrefix: true })));
+      if (this.isShown()) this.setState(() => (this.errorText = errorText(failure, { wordClient: true, stripPrefix: true })));
     } finally {
-      if (this.mounted) this.setState(() => (this.profileLoading = false));
+      if (this.isShown()) this.setState(() => (this.profileLoading = false));
     }
   }
 
   async _loadHalaman(): Promise<void> {
     try {
       const list = await this.halamanRepository.getHalaman();
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.halaman = list;
           this.halamanLoading = false;
         });
       }
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.setState(() => (this.halamanLoading = false));
       // A client failure keeps its own text here: it is not worded for the user.
       void this.ctx.dialogs.showMessage(errorText(failure, { stripPrefix: true }));
@@ -70,7 +70,7 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
       phone: profile.phone,
       departmentId: profile.departmentId,
     });
-    if (result === true && this.mounted) await this._loadProfile();
+    if (result === true && this.isShown()) await this._loadProfile();
   }
 
   _openHalaman(halaman: HalamanModel): void {
@@ -89,6 +89,6 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
     // Not waited for: a push service that does not answer must not hold the user here.
     void FcmService.deleteToken();
     await SessionManager.logout();
-    if (this.mounted) this.ctx.navigator.resetTo('LoginPage', {});
+    if (this.isShown()) this.ctx.navigator.resetTo('LoginPage', {});
   }
 }

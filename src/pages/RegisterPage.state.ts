@@ -104,16 +104,16 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
         this.fullName.trim(),
         this.phone.trim(),
       );
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (response.status) {
         this.ctx.navigator.replace('InformationPage', { mode: 'registered' });
       } else {
         await AppDialog.showMessage(this.ctx, response.message);
       }
     } catch (failure) {
-      if (this.mounted) void AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
+      if (this.isShown()) void AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
     } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
+      if (this.isShown()) this.setState(() => (this.submitting = false));
     }
   }
 }

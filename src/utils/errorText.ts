@@ -22,9 +22,24 @@ export interface ErrorTextOptions {
   readonly stripPrefix?: boolean;
 }
 
-/** The one way a screen turns a failure into the text it shows. */
+/** The text form a failure takes under one wording. */
 export function errorText(failure: unknown, { wordClient = false, stripPrefix = false }: ErrorTextOptions = {}): string {
   if (wordClient && isClientFailure(failure)) return ApiErrorHandler.getMessage(failure);
   const text = failureText(failure);
   return stripPrefix ? stripException(text) : text;
+}
+
+/** How one place of a screen (its error view, a dialog, a message bar) words a failure. */
+export type FailureWording = (failure: unknown) => string;
+
+/**
+ * The one way a screen turns a failure into the text it shows: the screen declares the wording of
+ * each of its error outlets here once, and the code that shows a failure names the outlet.
+ */
+export function errorOutlets<K extends string>(outlets: Record<K, ErrorTextOptions>): Record<K, FailureWording> {
+  const worded = {} as Record<K, FailureWording>;
+  for (const [outlet, options] of Object.entries(outlets) as [K, ErrorTextOptions][]) {
+    worded[outlet] = (failure) => errorText(failure, options);
+  }
+  return worded;
 }

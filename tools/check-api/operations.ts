@@ -85,10 +85,16 @@ async function csrfStep(dio: HttpClient): Promise<Outcome> {
 
 const NEWS_FAILURE_LOG = 'Gagal memuat berita: ';
 
+/** The section as if on screen, without a view to attach it to (attaching would start a second load). */
+class ShownNewsSection extends _LatestNewsSectionState {
+  override isShown(): boolean {
+    return true;
+  }
+}
+
 /** The home page's news section itself: its load, its records and its error text. */
 async function newsSection({ plainHttp, newsUrl }: Clients): Promise<Outcome> {
-  const section = new _LatestNewsSectionState(sectionContext(plainHttp, newsUrl), {});
-  section.mounted = true;
+  const section = new ShownNewsSection(sectionContext(plainHttp, newsUrl), {});
   await section._loadNews();
   if (section.errorText === null) return records(section.news, 'NewsModel');
   const logged = debugLines().findLast((line) => line.startsWith(NEWS_FAILURE_LOG)) ?? '(nothing logged)';

@@ -60,14 +60,14 @@ export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePa
     });
     try {
       const detail = await this.repository.getTeamOvertimeDetail(this.props.request.employeeId, PENDING_KEY_STATUS);
-      if (this.mounted && seq === this.loadSeq) {
+      if (this.isShown() && seq === this.loadSeq) {
         this.setState(() => {
           this.detail = detail;
           this.loading = false;
         });
       }
     } catch (failure) {
-      if (this.mounted && seq === this.loadSeq) {
+      if (this.isShown() && seq === this.loadSeq) {
         this.setState(() => {
           this.loading = false;
           this.errorText = errorText(failure);
@@ -91,7 +91,7 @@ export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePa
       dismissOnBack: true,
       label: 'Tolak Pengajuan Lembur',
     }).result;
-    if (answer === undefined || !this.mounted) return;
+    if (answer === undefined || !this.isShown()) return;
     const reason = answer.trim();
     await this.decide('rejecting', id, () => this.repository.rejectTeamOvertime(id, reason));
   }
@@ -106,13 +106,13 @@ export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePa
     });
     try {
       const message = await send();
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.ctx.messages.show(message, { color: COLORS.navyDark });
       await this._loadDetail();
     } catch (failure) {
-      if (this.mounted) this.ctx.messages.show(errorText(failure, { stripPrefix: true }), { color: COLORS.redDark });
+      if (this.isShown()) this.ctx.messages.show(errorText(failure, { stripPrefix: true }), { color: COLORS.redDark });
     } finally {
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this[busy] = withoutId(this[busy], id);
         });

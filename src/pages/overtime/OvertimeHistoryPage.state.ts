@@ -34,7 +34,7 @@ export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProp
   }
 
   async _loadHistory(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     this.setState(() => {
       this.loading = true;
       this.errorText = null;
@@ -47,7 +47,7 @@ export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProp
 
   /** A failure empties the list; a page closed meanwhile changes nothing. */
   private _endLoad(entries: readonly OvertimeHistoryModel[], error: string | null): void {
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     this.setState(() => {
       this.entries = entries;
       this.loading = false;
