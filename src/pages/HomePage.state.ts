@@ -1,3 +1,4 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { type AppUpdateModel, parseBuildNumber } from '@/models/AppUpdateModel';
 import type { BannerModel } from '@/models/BannerModel';
@@ -9,7 +10,7 @@ import { BannerRepository } from '@/repositories/BannerRepository';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { UserStorage } from '@/storage/UserStorage';
 import { debugLog } from '@/utils/debugLog';
-import { errorText, failureText } from '@/utils/errorText';
+import { errorOutlets, failureText } from '@/utils/errorText';
 
 export type HomePageProps = Record<string, never>;
 
@@ -21,6 +22,8 @@ export type HomeDestination = Extract<
 
 /** The update dialog's content for one published build, given by the view. */
 export type UpdateDialogRender = (model: AppUpdateModel) => DialogRender<undefined>;
+
+const FAILURES = errorOutlets({ errorView: { wordClient: true } });
 
 /** Waits for every call; fails, once all have ended, with the failure that came first. */
 async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
@@ -43,11 +46,25 @@ export class _HomePageState extends PageState<HomePageProps> {
 
   userName = '';
   departmentName = '';
-  loading = true;
-  errorText: string | null = null;
   banners: readonly BannerModel[] = [];
   /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
   loadCount = 0;
+  private readonly home = new LatestLoad(this, {
+    load: async () => (await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]))[0],
+    wording: FAILURES.errorView,
+    show: (banners) => {
+      this.banners = banners;
+      this.loadCount++;
+    },
+  });
+
+  get loading(): boolean {
+    return this.home.loading;
+  }
+
+  get errorText(): string | null {
+    return this.home.errorText;
+  }
 
   override initState(): void {
     void this._loadUser();
@@ -70,26 +87,8 @@ export class _HomePageState extends PageState<HomePageProps> {
   }
 
   /** Also the pull-to-refresh and the error view's button. */
-  async _loadHome(): Promise<void> {
-    if (this.isShown()) {
-      this.setState(() => {
-        this.loading = true;
-        this.errorText = null;
-      });
-    }
-    try {
-      const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
-      if (this.isShown()) {
-        this.setState(() => {
-          this.banners = banners;
-          this.loadCount++;
-        });
-      }
-    } catch (failure) {
-      if (this.isShown()) this.setState(() => (this.errorText = errorText(failure, { wordClient: true })));
-    } finally {
-      if (this.isShown()) this.setState(() => (this.loading = false));
-    }
+  _loadHome(): Promise<void> {
+    return this.home.start();
   }
 
   /** Run once, after the first frame; whatever goes wrong goes only to the debug log. */

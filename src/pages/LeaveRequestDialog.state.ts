@@ -4,7 +4,9 @@ import { PageState } from '@/app/PageState';
 import type { DialogRender } from '@/navigation/dialogs';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
+
+const FAILURES = errorOutlets({ attachmentBar: {}, sendBar: {} });
 
 export interface LeaveRequestDialogProps {
   /** Closes the dialog; true after a successful submission. */
@@ -105,7 +107,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
         this.attachment = image;
       });
     } catch (failure) {
-      if (this.isShown()) this.ctx.messages.show(`Gagal mengambil lampiran: ${errorText(failure)}`);
+      if (this.isShown()) this.ctx.messages.show(`Gagal mengambil lampiran: ${FAILURES.attachmentBar(failure)}`);
     }
   }
 
@@ -160,7 +162,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       this.setState(() => {
         this.submitting = false;
       });
-      this.ctx.messages.show(`Gagal mengirim leave request: ${errorText(failure)}`);
+      this.ctx.messages.show(`Gagal mengirim leave request: ${FAILURES.sendBar(failure)}`);
     }
   }
 

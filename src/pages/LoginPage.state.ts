@@ -3,7 +3,9 @@ import { isClientFailure } from '@/network/ClientFailure';
 import { AuthRepository } from '@/repositories/AuthRepository';
 import { FcmService } from '@/services/FcmService';
 import { AppDialog } from '@/utils/AppDialog';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
+
+const FAILURES = errorOutlets({ signInDialog: { wordClient: true } });
 
 export type LoginPageProps = Record<string, never>;
 
@@ -54,7 +56,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
         });
         await AppDialog.showInternetDisconnected(this.ctx, () => this._login());
       } else {
-        await AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
+        await AppDialog.showMessage(this.ctx, FAILURES.signInDialog(failure));
       }
     } finally {
       if (this.isShown()) {

@@ -1,3 +1,4 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { HalamanModel } from '@/models/HalamanModel';
 import type { ProfileModel } from '@/models/ProfileModel';
@@ -6,19 +7,36 @@ import { ProfileRepository } from '@/repositories/ProfileRepository';
 import { FcmService } from '@/services/FcmService';
 import { SessionManager } from '@/storage/SessionManager';
 import { COLORS } from '@/theme/colors';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export type ProfilePageProps = Record<string, never>;
+
+const FAILURES = errorOutlets({
+  errorView: { wordClient: true, stripPrefix: true },
+  // A client failure keeps its own text here: it is not worded for the user.
+  halamanDialog: { stripPrefix: true },
+});
 
 export class _ProfilePageState extends PageState<ProfilePageProps> {
   private readonly profileRepository = new ProfileRepository(this.ctx.dio);
   private readonly halamanRepository = new HalamanRepository(this.ctx.dio);
 
   profile: ProfileModel | null = null;
-  profileLoading = true;
-  errorText: string | null = null;
+  private readonly profileLoad = new LatestLoad(this, {
+    load: () => this.profileRepository.getProfile(),
+    wording: FAILURES.errorView,
+    show: (profile) => (this.profile = profile),
+  });
   halaman: readonly HalamanModel[] = [];
   halamanLoading = true;
+
+  get profileLoading(): boolean {
+    return this.profileLoad.loading;
+  }
+
+  get errorText(): string | null {
+    return this.profileLoad.errorText;
+  }
 
   override initState(): void {
     void this._loadProfile();
@@ -26,21 +44,8 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
   }
 
   /** Also the pull-to-refresh and the error view's button; the content pages are not fetched again. */
-  async _loadProfile(): Promise<void> {
-    if (this.isShown()) {
-      this.setState(() => {
-        this.profileLoading = true;
-        this.errorText = null;
-      });
-    }
-    try {
-      const profile = await this.profileRepository.getProfile();
-      if (this.isShown()) this.setState(() => (this.profile = profile));
-    } catch (failure) {
-      if (this.isShown()) this.setState(() => (this.errorText = errorText(failure, { wordClient: true, stripPrefix: true })));
-    } finally {
-      if (this.isShown()) this.setState(() => (this.profileLoading = false));
-    }
+  _loadProfile(): Promise<void> {
+    return this.profileLoad.start();
   }
 
   async _loadHalaman(): Promise<void> {
@@ -55,8 +60,7 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
     } catch (failure) {
       if (!this.isShown()) return;
       this.setState(() => (this.halamanLoading = false));
-      // A client failure keeps its own text here: it is not worded for the user.
-      void this.ctx.dialogs.showMessage(errorText(failure, { stripPrefix: true }));
+      void this.ctx.dialogs.showMessage(FAILURES.halamanDialog(failure));
     }
   }
 

@@ -34,12 +34,13 @@ export type FailureWording = (failure: unknown) => string;
 
 /**
  * The one way a screen turns a failure into the text it shows: the screen declares the wording of
- * each of its error outlets here once, and the code that shows a failure names the outlet.
+ * each of its error outlets here once (the options, or its own rule built on `errorText`), and the
+ * code that shows a failure names the outlet.
  */
-export function errorOutlets<K extends string>(outlets: Record<K, ErrorTextOptions>): Record<K, FailureWording> {
+export function errorOutlets<K extends string>(outlets: Record<K, ErrorTextOptions | FailureWording>): Record<K, FailureWording> {
   const worded = {} as Record<K, FailureWording>;
-  for (const [outlet, options] of Object.entries(outlets) as [K, ErrorTextOptions][]) {
-    worded[outlet] = (failure) => errorText(failure, options);
+  for (const [outlet, wording] of Object.entries(outlets) as [K, ErrorTextOptions | FailureWording][]) {
+    worded[outlet] = typeof wording === 'function' ? wording : (failure) => errorText(failure, wording);
   }
   return worded;
 }

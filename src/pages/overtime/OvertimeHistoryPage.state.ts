@@ -1,12 +1,15 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
 import type { OvertimeHistoryModel } from '@/models/overtime/OvertimeHistoryModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export type OvertimeHistoryPageProps = Record<string, never>;
 
 export type HistoryStatus = 'pending' | 'approve' | 'reject';
+
+const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
 
 const PENDING_EMPTY = 'Belum ada lembur yang pending.';
 
@@ -20,12 +23,27 @@ export const HISTORY_FILTERS: readonly { readonly label: string; readonly status
 export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   selectedStatus: HistoryStatus = 'pending';
-  entries: readonly OvertimeHistoryModel[] = [];
-  loading = false;
-  errorText: string | null = null;
+  private readonly history = new LatestLoad(this, {
+    load: () => this.repository.getOvertimeHistory(this.selectedStatus),
+    wording: FAILURES.errorView,
+  });
 
   override initState(): void {
     void this._loadHistory();
+  }
+
+  /** The latest load's entries; none while it runs or after it failed. */
+  get entries(): readonly OvertimeHistoryModel[] {
+    const snapshot = this.history.snapshot;
+    return snapshot.state === 'succeeded' ? snapshot.data : [];
+  }
+
+  get loading(): boolean {
+    return this.history.loading;
+  }
+
+  get errorText(): string | null {
+    return this.history.errorText;
   }
 
   /** Any status without its own text gets the pending one. */
@@ -33,34 +51,16 @@ export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProp
     return HISTORY_FILTERS.find((f) => f.status === this.selectedStatus)?.emptyText ?? PENDING_EMPTY;
   }
 
-  async _loadHistory(): Promise<void> {
-    if (!this.isShown()) return;
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    await this.repository.getOvertimeHistory(this.selectedStatus).then(
-      (entries) => this._endLoad(entries, null),
-      (failure: unknown) => this._endLoad([], errorText(failure, { stripPrefix: true })),
-    );
-  }
-
-  /** A failure empties the list; a page closed meanwhile changes nothing. */
-  private _endLoad(entries: readonly OvertimeHistoryModel[], error: string | null): void {
-    if (!this.isShown()) return;
-    this.setState(() => {
-      this.entries = entries;
-      this.loading = false;
-      this.errorText = error;
-    });
+  /** A page closed meanwhile changes nothing. */
+  _loadHistory(): Promise<void> {
+    return this.isShown() ? this.history.start() : Promise.resolve();
   }
 
   /** The filters are disabled while loading; the check here keeps a late tap from mixing two statuses. */
   _changeStatus(status: HistoryStatus): void {
     if (status === this.selectedStatus || this.loading) return;
-    this.setState(() => {
-      this.selectedStatus = status;
-    });
+    // Drawn once, by the start of its load.
+    this.selectedStatus = status;
     void this._loadHistory();
   }
 
