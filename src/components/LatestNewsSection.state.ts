@@ -1,9 +1,13 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { NewsModel } from '@/models/NewsModel';
 import { bodyObject, failWith, isSuccess, messageOr, objectList } from '@/network/envelope';
 import { debugLog } from '@/utils/debugLog';
-import { failureText } from '@/utils/errorText';
+import { errorOutlets, failureText } from '@/utils/errorText';
 import { safeUrl } from '@/utils/safeUrl';
+
+// The failure itself goes only to the debug log.
+const FAILURES = errorOutlets({ section: () => 'Berita tidak dapat dimuat.' });
 
 export type LatestNewsSectionProps = Record<string, never>;
 
@@ -22,41 +26,39 @@ export function newsEntries(articles: readonly NewsModel[]): NewsEntry[] {
 
 export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   news: readonly NewsModel[] = [];
-  loading = true;
-  errorText: string | null = null;
+  private readonly newsLoad = new LatestLoad(this, {
+    load: () => this.fetchNews(),
+    wording: FAILURES.section,
+    show: (news) => (this.news = news),
+  });
+
+  get loading(): boolean {
+    return this.newsLoad.loading;
+  }
+
+  get errorText(): string | null {
+    return this.newsLoad.errorText;
+  }
 
   override initState(): void {
     void this._loadNews();
   }
 
   /** Also the error state's button; reloads only the news. */
-  async _loadNews(): Promise<void> {
-    if (this.isShown()) {
-      this.setState(() => {
-        this.loading = true;
-        this.errorText = null;
-      });
-    }
+  _loadNews(): Promise<void> {
+    return this.newsLoad.start();
+  }
+
+  private async fetchNews(): Promise<readonly NewsModel[]> {
     try {
       // The plain client: nothing of the Backend API's session goes to the news site.
       const body = bodyObject(await this.ctx.plainHttp.get(`${this.ctx.settings.newsUrl}/api/json/news`), 'Format respons berita tidak valid.');
       if (!isSuccess(body)) failWith(messageOr(body, 'Gagal memuat berita.'));
       if (!Array.isArray(body.data)) failWith('Data berita tidak ditemukan.');
-      const news = objectList(body.data).map((item) => NewsModel.fromJson(item));
-      if (this.isShown()) {
-        this.setState(() => {
-          this.news = news;
-          this.loading = false;
-        });
-      }
+      return objectList(body.data).map((item) => NewsModel.fromJson(item));
     } catch (failure) {
       debugLog(`Gagal memuat berita: ${failureText(failure)}`);
-      if (this.isShown()) {
-        this.setState(() => {
-          this.loading = false;
-          this.errorText = 'Berita tidak dapat dimuat.';
-        });
-      }
+      throw failure;
     }
   }
 
