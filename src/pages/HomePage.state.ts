@@ -8,7 +8,6 @@ import { text } from '@/network/envelope';
 import { AppUpdateRepository } from '@/repositories/AppUpdateRepository';
 import { BannerRepository } from '@/repositories/BannerRepository';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
-import { UserStorage } from '@/storage/UserStorage';
 import { debugLog } from '@/utils/debugLog';
 import { errorOutlets, failureText } from '@/utils/errorText';
 
@@ -74,7 +73,7 @@ export class _HomePageState extends PageState<HomePageProps> {
   async _loadUser(): Promise<void> {
     let user;
     try {
-      user = await UserStorage.read();
+      user = await this.ctx.storage.read();
     } catch {
       // An unreadable record leaves the header at its defaults.
       return;

@@ -1,7 +1,6 @@
 import { PageState } from '@/app/PageState';
 import { isClientFailure } from '@/network/ClientFailure';
 import { AuthRepository } from '@/repositories/AuthRepository';
-import { FcmService } from '@/services/FcmService';
 import { AppDialog } from '@/utils/AppDialog';
 import { errorOutlets } from '@/utils/errorText';
 
@@ -14,12 +13,12 @@ export const LOGIN_FAILED = 'Login gagal. Silakan coba kembali.';
 
 export class _LoginPageState extends PageState<LoginPageProps> {
   busy = false;
-  private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => FcmService.getToken());
+  private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => this.ctx.push.getToken());
 
   /** The sign-in action: the button, and the retry of the no-connection dialog. */
   async _login(): Promise<void> {
     if (this.busy) return;
-    FcmService.askAtSignInTap();
+    this.ctx.push.askAtSignInTap();
     this.setState(() => {
       this.busy = true;
     });

@@ -4,8 +4,6 @@ import type { HalamanModel } from '@/models/HalamanModel';
 import type { ProfileModel } from '@/models/ProfileModel';
 import { HalamanRepository } from '@/repositories/HalamanRepository';
 import { ProfileRepository } from '@/repositories/ProfileRepository';
-import { FcmService } from '@/services/FcmService';
-import { SessionManager } from '@/storage/SessionManager';
 import { COLORS } from '@/theme/colors';
 import { errorOutlets } from '@/utils/errorText';
 
@@ -91,8 +89,8 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
     });
     if (!confirmed) return;
     // Not waited for: a push service that does not answer must not hold the user here.
-    void FcmService.deleteToken();
-    await SessionManager.logout();
+    void this.ctx.push.deleteToken();
+    await this.ctx.session.logout();
     if (this.isShown()) this.ctx.navigator.resetTo('LoginPage', {});
   }
 }
