@@ -7,7 +7,7 @@ import { errorOutlets, failureText } from '@/utils/errorText';
 import { safeUrl } from '@/utils/safeUrl';
 
 // The failure itself goes only to the debug log.
-const FAILURES = errorOutlets({ section: () => 'Berita tidak dapat dimuat.' });
+export const FAILURES = errorOutlets({ section: () => 'Berita tidak dapat dimuat.' });
 
 export type LatestNewsSectionProps = Record<string, never>;
 

@@ -9,7 +9,7 @@ import { errorOutlets, errorText } from '@/utils/errorText';
 
 import type { _ApdFormDialogState, ApdFormHost } from './ApdFormDialog.state';
 
-const FAILURES = errorOutlets({
+export const FAILURES = errorOutlets({
   errorView: (failure) =>
     isClientFailure(failure) ? errorText(failure) || 'Gagal mengambil data APD.' : errorText(failure, { stripPrefix: true }),
   messageBar: { stripPrefix: true },

@@ -5,7 +5,7 @@ import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
 import { errorOutlets } from '@/utils/errorText';
 
-const FAILURES = errorOutlets({
+export const FAILURES = errorOutlets({
   departmentField: { wordClient: true, stripPrefix: true },
   saveDialog: { wordClient: true, stripPrefix: true },
 });

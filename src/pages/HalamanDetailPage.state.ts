@@ -6,7 +6,7 @@ import { sanitizeHtml } from '@/utils/safeHtml';
 
 export type HalamanDetailPageProps = { readonly halaman: HalamanModel };
 
-const FAILURES = errorOutlets({ errorView: () => 'Halaman tidak dapat ditampilkan.' });
+export const FAILURES = errorOutlets({ errorView: () => 'Halaman tidak dapat ditampilkan.' });
 
 export class _HalamanDetailPageState extends PageState<HalamanDetailPageProps> {
   private readonly body = new LatestLoad(this, {

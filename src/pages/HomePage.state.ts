@@ -22,7 +22,7 @@ export type HomeDestination = Extract<
 /** The update dialog's content for one published build, given by the view. */
 export type UpdateDialogRender = (model: AppUpdateModel) => DialogRender<undefined>;
 
-const FAILURES = errorOutlets({ errorView: { wordClient: true } });
+export const FAILURES = errorOutlets({ errorView: { wordClient: true } });
 
 /** Waits for every call; fails, once all have ended, with the failure that came first. */
 async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {

@@ -6,7 +6,7 @@ import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
 import { errorOutlets } from '@/utils/errorText';
 
-const FAILURES = errorOutlets({ attachmentBar: {}, sendBar: {} });
+export const FAILURES = errorOutlets({ attachmentBar: {}, sendBar: {} });
 
 export interface LeaveRequestDialogProps {
   /** Closes the dialog; true after a successful submission. */

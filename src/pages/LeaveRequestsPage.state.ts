@@ -30,7 +30,7 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const API_DATE = /^\s*(\d{1,2})\/([A-Za-z]{3})\/(\d{4})\s*$/;
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
-const FAILURES = errorOutlets({ errorView: {}, deleteBar: {} });
+export const FAILURES = errorOutlets({ errorView: {}, deleteBar: {} });
 
 export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
   private readonly repository = new LeaveRepository(this.ctx.dio);

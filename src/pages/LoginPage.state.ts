@@ -4,7 +4,7 @@ import { AuthRepository } from '@/repositories/AuthRepository';
 import { AppDialog } from '@/utils/AppDialog';
 import { errorOutlets } from '@/utils/errorText';
 
-const FAILURES = errorOutlets({ signInDialog: { wordClient: true } });
+export const FAILURES = errorOutlets({ signInDialog: { wordClient: true } });
 
 export type LoginPageProps = Record<string, never>;
 

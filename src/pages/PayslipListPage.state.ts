@@ -7,7 +7,7 @@ import { errorOutlets } from '@/utils/errorText';
 
 export type PayslipListPageProps = Record<string, never>;
 
-const FAILURES = errorOutlets({ errorView: { wordClient: true, stripPrefix: true } });
+export const FAILURES = errorOutlets({ errorView: { wordClient: true, stripPrefix: true } });
 
 export class _PayslipListPageState extends PageState<PayslipListPageProps> {
   private readonly repository = new PayslipRepository(this.ctx.dio);

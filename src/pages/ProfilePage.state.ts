@@ -9,7 +9,7 @@ import { errorOutlets } from '@/utils/errorText';
 
 export type ProfilePageProps = Record<string, never>;
 
-const FAILURES = errorOutlets({
+export const FAILURES = errorOutlets({
   errorView: { wordClient: true, stripPrefix: true },
   // A client failure keeps its own text here: it is not worded for the user.
   halamanDialog: { stripPrefix: true },

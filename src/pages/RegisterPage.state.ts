@@ -8,7 +8,7 @@ import { RegisterRepository } from '@/repositories/RegisterRepository';
 import { AppDialog } from '@/utils/AppDialog';
 import { errorOutlets } from '@/utils/errorText';
 
-const FAILURES = errorOutlets({ departmentField: { wordClient: true }, submitDialog: { wordClient: true } });
+export const FAILURES = errorOutlets({ departmentField: { wordClient: true }, submitDialog: { wordClient: true } });
 
 export type RegisterPageProps = { readonly user: JsonObject | undefined };
 

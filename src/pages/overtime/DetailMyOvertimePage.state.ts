@@ -7,7 +7,7 @@ import { errorOutlets } from '@/utils/errorText';
 
 export type DetailMyOvertimePageProps = { readonly request: MyOvertimeModel };
 
-const FAILURES = errorOutlets({ errorView: {} });
+export const FAILURES = errorOutlets({ errorView: {} });
 
 export class _DetailMyOvertimePageState extends PageState<DetailMyOvertimePageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);

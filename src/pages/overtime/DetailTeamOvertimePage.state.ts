@@ -15,7 +15,7 @@ export interface DetailTeamOvertimePageProps {
 /** This screen lists only the entries that wait for a decision. */
 const PENDING_KEY_STATUS = '0';
 
-const FAILURES = errorOutlets({ errorView: {}, decisionBar: { stripPrefix: true } });
+export const FAILURES = errorOutlets({ errorView: {}, decisionBar: { stripPrefix: true } });
 
 type BusySet = ReadonlySet<string>;
 

@@ -31,7 +31,7 @@ function missingValueMessage(draft: OvertimeDraft): string | null {
   return null;
 }
 
-const FAILURES = errorOutlets({ errorView: { stripPrefix: true }, messageBar: { stripPrefix: true } });
+export const FAILURES = errorOutlets({ errorView: { stripPrefix: true }, messageBar: { stripPrefix: true } });
 
 export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);

@@ -9,7 +9,7 @@ export type OvertimeHistoryPageProps = Record<string, never>;
 
 export type HistoryStatus = 'pending' | 'approve' | 'reject';
 
-const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
+export const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
 
 const PENDING_EMPTY = 'Belum ada lembur yang pending.';
 

@@ -13,7 +13,7 @@ export type OvertimeTab = 0 | 1;
 
 export type OvertimeIcon = 'check' | 'cross' | 'alarm';
 
-const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
+export const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
 
 export class _OvertimePageState extends PageState<OvertimePageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);

@@ -9,7 +9,7 @@ export interface OvertimeTeamDetailPageProps {
   readonly keyStatus: string;
 }
 
-const FAILURES = errorOutlets({ errorView: {} });
+export const FAILURES = errorOutlets({ errorView: {} });
 
 export class _OvertimeTeamDetailPageState extends PageState<OvertimeTeamDetailPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);

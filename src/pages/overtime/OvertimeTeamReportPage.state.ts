@@ -15,7 +15,7 @@ export const TEAM_REPORT_TABS: readonly { readonly label: string; readonly statu
   { label: 'Reject', status: 'reject' },
 ];
 
-const FAILURES = errorOutlets({ errorView: {} });
+export const FAILURES = errorOutlets({ errorView: {} });
 
 export class _OvertimeTeamReportPageState extends PageState<OvertimeTeamReportPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
