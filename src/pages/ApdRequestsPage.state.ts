@@ -35,7 +35,7 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
   private readonly repository = new ApdRepository(this.ctx.dio);
   private readonly imagePicker = this.ctx.platform.imagePicker;
   apdRequests: readonly ApdHomeModel[] = [];
-  // Starts as loading, so the first frame shows the spinner rather than the empty state.
+  // Running from the start, so the first frame shows the spinner rather than the empty state.
   private readonly list = new LatestLoad(this, {
     load: () => this.repository.getHomeApd(),
     wording: FAILURES.errorView,

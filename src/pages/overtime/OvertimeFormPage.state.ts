@@ -138,9 +138,9 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       this.showFailure(failure);
       return;
     }
+    if (!this.isShown()) return;
     // By the record itself, as other deletions may have shifted the positions meanwhile; after a
     // reload the record is a new object, so by its server id (0 means the server gave none).
-    if (!this.isShown()) return;
     this.setState(() => {
       this.items = this.items.filter((entry) => entry !== item && (item.id === 0 || entry.id !== item.id));
     });

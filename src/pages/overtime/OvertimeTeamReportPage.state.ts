@@ -26,21 +26,7 @@ export class _OvertimeTeamReportPageState extends PageState<OvertimeTeamReportPa
     wording: FAILURES.errorView,
   });
 
-  get errorText(): string | null {
-    return this._future.errorText;
-  }
-
   override initState(): void {
-    void this._future.start();
-  }
-
-  /** A pull to refresh waits for its load to end. */
-  _refresh(): Promise<void> {
-    return this._future.start();
-  }
-
-  /** "Coba Lagi": a new load, not waited for. */
-  _retry(): void {
     void this._future.start();
   }
 
