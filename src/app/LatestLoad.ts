@@ -15,7 +15,7 @@ export interface LatestLoadOptions<T> {
   readonly load: () => Promise<T>;
   /** How the screen's error view words the failure. */
   readonly wording: FailureWording;
-  /** Takes the data into the screen's own fields; what a failed load leaves keeps what was shown before. */
+  /** Takes the data into the screen's own fields; a failed load leaves them as they were. */
   readonly show?: (data: T) => void;
 }
 
