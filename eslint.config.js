@@ -42,11 +42,6 @@ export default tseslint.config(
     },
   },
   {
-    // A screen checks `this.mounted` again after every await; type narrowing cannot see the await change it.
-    files: ['src/**/*.state.ts', 'src/components/**/*.tsx', 'src/components/**/*.ts'],
-    rules: { '@typescript-eslint/no-unnecessary-condition': 'off' },
-  },
-  {
     files: ['**/*.mjs', 'eslint.config.js'],
     extends: [tseslint.configs.disableTypeChecked],
   },

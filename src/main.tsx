@@ -29,6 +29,8 @@ import { createPlatformServices } from './platform';
 import { appWorker } from './platform/appWorker';
 import { FcmService } from './services/FcmService';
 import { removeLeftoverFiles } from './services/leftoverFiles';
+import { SessionManager } from './storage/SessionManager';
+import { UserStorage } from './storage/UserStorage';
 import { debugLog } from './utils/debugLog';
 import { failureText } from './utils/errorText';
 
@@ -94,6 +96,9 @@ async function main(): Promise<void> {
     dialogs,
     messages: bars,
     platform,
+    storage: UserStorage,
+    session: SessionManager,
+    push: FcmService,
     settings: {
       baseUrl: config.baseUrl,
       newsUrl: config.newsUrl,

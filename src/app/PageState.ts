@@ -5,10 +5,9 @@ import type { AppContext } from './AppContext';
  * redraws on `setState`, and calls `attach` when shown and `detach` when gone.
  */
 export abstract class PageState<P = Record<string, never>> {
-  /** Whether the screen is still shown; every step after an `await` checks it. */
-  mounted = false;
   protected readonly ctx: AppContext;
   readonly props: P;
+  private shown = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(ctx: AppContext, props: P) {
@@ -16,10 +15,18 @@ export abstract class PageState<P = Record<string, never>> {
     this.props = props;
   }
 
+  /**
+   * Whether the screen is still shown; every step after an `await` asks again. A method, not a field,
+   * so that the type checker does not carry an answer across the wait.
+   */
+  isShown(): boolean {
+    return this.shown;
+  }
+
   /** Runs the change and redraws the view. */
   setState(change?: () => void): void {
     change?.();
-    if (!this.mounted) return;
+    if (!this.shown) return;
     for (const listener of this.listeners) listener();
   }
 
@@ -39,12 +46,12 @@ export abstract class PageState<P = Record<string, never>> {
   }
 
   attach(): void {
-    this.mounted = true;
+    this.shown = true;
     this.initState();
   }
 
   detach(): void {
-    this.mounted = false;
+    this.shown = false;
     this.dispose();
   }
 }

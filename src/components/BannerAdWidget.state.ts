@@ -71,7 +71,7 @@ export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
       return;
     }
     // The slot went away while the ad was on its way: give it back without drawing.
-    if (!this.mounted) {
+    if (!this.isShown()) {
       ad.release();
       return;
     }

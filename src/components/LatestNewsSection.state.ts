@@ -1,12 +1,16 @@
 import type { AppContext } from '@/app/AppContext';
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { NewsModel } from '@/models/NewsModel';
 import { bodyObject, failWith, isSuccess, messageOr, objectList } from '@/network/envelope';
 import { debugLog } from '@/utils/debugLog';
-import { failureText } from '@/utils/errorText';
+import { errorOutlets, failureText } from '@/utils/errorText';
 import { safeUrl } from '@/utils/safeUrl';
 
 import { KeptBanner } from './BannerAdWidget.state';
+
+// The failure itself goes only to the debug log.
+export const FAILURES = errorOutlets({ section: () => 'Berita tidak dapat dimuat.' });
 
 export interface LatestNewsSectionProps {
   /** The news request, when the home page started it together with its own calls. */
@@ -54,10 +58,24 @@ export function newsRows(articles: readonly NewsModel[]): NewsRow[] {
 
 export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   news: readonly NewsModel[] = [];
-  loading = true;
-  errorText: string | null = null;
   /** Each ad slot's advertisement, kept while its row is scrolled away so that coming back shows the same one. */
   private keptAds = new Map<number, KeptBanner>();
+  private readonly newsLoad = new LatestLoad(this, {
+    load: () => fetchNews(this.ctx),
+    wording: FAILURES.section,
+    show: (news) => {
+      this.releaseAds();
+      this.news = news;
+    },
+  });
+
+  get loading(): boolean {
+    return this.newsLoad.loading;
+  }
+
+  get errorText(): string | null {
+    return this.newsLoad.errorText;
+  }
 
   override initState(): void {
     void this._loadNews(this.props.firstLoad);
@@ -83,38 +101,20 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   }
 
   /** Also the error state's button; reloads only the news. */
-  async _loadNews(started?: Promise<NewsModel[]>): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.loading = true;
-        this.errorText = null;
-      });
-    }
-    try {
-      const news = await (started ?? fetchNews(this.ctx));
-      if (this.mounted) {
-        this.releaseAds();
-        this.setState(() => {
-          this.news = news;
-          this.loading = false;
-        });
-      }
-    } catch (failure) {
-      debugLog(`Gagal memuat berita: ${failureText(failure)}`);
-      if (this.mounted) {
-        this.setState(() => {
-          this.loading = false;
-          this.errorText = 'Berita tidak dapat dimuat.';
-        });
-      }
-    }
+  _loadNews(started?: Promise<NewsModel[]>): Promise<void> {
+    return this.newsLoad.start(
+      (started ?? fetchNews(this.ctx)).catch((failure: unknown) => {
+        debugLog(`Gagal memuat berita: ${failureText(failure)}`);
+        throw failure;
+      }),
+    );
   }
 
   async _openNews(url: string): Promise<void> {
     if (url === '') return;
     // Only web addresses leave the app; anything else counts as an article that cannot be opened.
     const opened = safeUrl(url) !== null && (await this.ctx.platform.externalOpen.open(url).catch(() => false));
-    if (opened || !this.mounted) return;
+    if (opened || !this.isShown()) return;
     this.ctx.messages.removeCurrent();
     this.ctx.messages.show('Tidak dapat membuka berita.', { duration: 4000 });
   }

@@ -1,12 +1,19 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { ApdHomeModel } from '@/models/apd/ApdHomeModel';
 import type { DialogRender } from '@/navigation/dialogs';
 import { isClientFailure } from '@/network/ClientFailure';
 import type { ImageSource } from '@/platform/imagePicker/types';
 import { ApdRepository } from '@/repositories/ApdRepository';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets, errorText } from '@/utils/errorText';
 
 import type { _ApdFormDialogState, ApdFormHost } from './ApdFormDialog.state';
+
+export const FAILURES = errorOutlets({
+  errorView: (failure) =>
+    isClientFailure(failure) ? errorText(failure) || 'Gagal mengambil data APD.' : errorText(failure, { stripPrefix: true }),
+  messageBar: { stripPrefix: true },
+});
 
 export type ApdRequestsPageProps = Record<string, never>;
 
@@ -28,45 +35,33 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
   private readonly repository = new ApdRepository(this.ctx.dio);
   private readonly imagePicker = this.ctx.platform.imagePicker;
   apdRequests: readonly ApdHomeModel[] = [];
-  // Starts as loading, so the first frame shows the spinner rather than the empty state.
-  loading = true;
-  errorText: string | null = null;
+  // Running from the start, so the first frame shows the spinner rather than the empty state.
+  private readonly list = new LatestLoad(this, {
+    load: () => this.repository.getHomeApd(),
+    wording: FAILURES.errorView,
+    show: (list) => (this.apdRequests = list),
+  });
   /**
    * Set while a submission runs, so that "Simpan" sends once, also from a later opening of the
    * form ("Batal" does not stop the upload); the form shows nothing of it.
    */
   private submittingApd = false;
 
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get errorText(): string | null {
+    return this.list.errorText;
+  }
+
   override initState(): void {
     void this._loadApdRequests();
   }
 
   /** A failed reload keeps the entries already shown; the error shows only over an empty list. */
-  async _loadApdRequests(): Promise<void> {
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    try {
-      const list = await this.repository.getHomeApd();
-      if (this.mounted) {
-        this.setState(() => {
-          this.apdRequests = list;
-        });
-      }
-    } catch (failure) {
-      const text = isClientFailure(failure) ? errorText(failure) || 'Gagal mengambil data APD.' : errorText(failure, { stripPrefix: true });
-      this.setState(() => {
-        this.errorText = text;
-      });
-    } finally {
-      if (this.mounted) {
-        this.setState(() => {
-          this.loading = false;
-        });
-      }
-    }
+  _loadApdRequests(): Promise<void> {
+    return this.isShown() ? this.list.start() : Promise.resolve();
   }
 
   _openRequestDetail(request: ApdHomeModel, renderDetail: (request: ApdHomeModel) => DialogRender<undefined>): void {
@@ -107,15 +102,15 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
       form.sending = submission.catch(() => undefined);
       const answer = await submission;
       if (answer.status) {
-        if (form.mounted) form.props.close();
-        if (!this.mounted) return;
+        if (form.isShown()) form.props.close();
+        if (!this.isShown()) return;
         this.ctx.messages.show(answer.message || 'Pengajuan APD berhasil dikirim.');
         await this._loadApdRequests();
-      } else if (this.mounted) {
+      } else if (this.isShown()) {
         this._showError(answer.message || 'Pengajuan APD gagal dikirim.');
       }
     } catch (failure) {
-      if (this.mounted) this._showError(errorText(failure, { stripPrefix: true }));
+      if (this.isShown()) this._showError(FAILURES.messageBar(failure));
     } finally {
       this.submittingApd = false;
     }
@@ -125,10 +120,10 @@ export class _ApdRequestsPageState extends PageState<ApdRequestsPageProps> imple
     try {
       const photo = await this.imagePicker.pickImage({ source, maxWidth: 1200, quality: 80, preferRearCamera: true });
       if (!photo) return;
-      if (form.mounted) form._setPhoto(photo);
+      if (form.isShown()) form._setPhoto(photo);
       else void photo.discard();
     } catch {
-      if (this.mounted) this._showError(failureText);
+      if (this.isShown()) this._showError(failureText);
     }
   }
 }

@@ -1,9 +1,14 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
-import { loadDepartmentList } from '@/components/DepartmentField.state';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
+
+export const FAILURES = errorOutlets({
+  departmentField: { wordClient: true, stripPrefix: true },
+  saveDialog: { wordClient: true, stripPrefix: true },
+});
 
 export type EditProfilePageProps = {
   readonly employeeCode: string;
@@ -36,9 +41,24 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
   readonly _phoneController = new TextController(this.props.phone);
   departments: readonly DepartmentModel[] = [];
   selectedDepartment: DepartmentModel | null = null;
-  departmentsLoading = true;
   saving = false;
-  departmentErrorText: string | null = null;
+  private readonly departmentList = new LatestLoad(this, {
+    load: () => this.departmentRepository.getDepartments(),
+    wording: FAILURES.departmentField,
+    show: (list) => {
+      this.departments = list;
+      this.selectedDepartment = list.find((d) => d.id === this.props.departmentId) ?? null;
+    },
+  });
+
+  get departmentsLoading(): boolean {
+    return this.departmentList.loading;
+  }
+
+  /** The text shown in place of the selector: none while loading, the failure's text after one. */
+  get departmentErrorText(): string | null {
+    return this.departmentList.errorText;
+  }
 
   override initState(): void {
     void this._loadDepartments();
@@ -53,11 +73,7 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
   }
 
   _loadDepartments(): Promise<void> {
-    return loadDepartmentList(this, this.departmentRepository, {
-      errorOptions: { wordClient: true, stripPrefix: true },
-      showError: (text) => (this.departmentErrorText = text),
-      loaded: (list) => (this.selectedDepartment = list.find((d) => d.id === this.props.departmentId) ?? null),
-    });
+    return this.departmentList.start();
   }
 
   /** The trimmed values, or the first failed check's message in the order the form reads. */
@@ -86,16 +102,16 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     this.setState(() => (this.saving = true));
     try {
       const message = await this.profileUpdateRepository.updateProfile(department.id, employeeCode, fullName, phone);
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       const dialog = this.ctx.dialogs.openMessage(message);
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (dialog.isOpen) dialog.close();
       this.ctx.navigator.pop(true);
     } catch (failure) {
-      if (this.mounted) void this.ctx.dialogs.showMessage(errorText(failure, { wordClient: true, stripPrefix: true }));
+      if (this.isShown()) void this.ctx.dialogs.showMessage(FAILURES.saveDialog(failure));
     } finally {
-      if (this.mounted) this.setState(() => (this.saving = false));
+      if (this.isShown()) this.setState(() => (this.saving = false));
     }
   }
 }

@@ -1,26 +1,35 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { HalamanModel } from '@/models/HalamanModel';
+import { errorOutlets } from '@/utils/errorText';
 import { sanitizeHtml } from '@/utils/safeHtml';
 
 export type HalamanDetailPageProps = { readonly halaman: HalamanModel };
 
+export const FAILURES = errorOutlets({ errorView: () => 'Halaman tidak dapat ditampilkan.' });
+
 export class _HalamanDetailPageState extends PageState<HalamanDetailPageProps> {
-  /** The page's body, safe to insert; null until it has been sanitised. */
-  html: string | null = null;
-  failed = false;
+  private readonly body = new LatestLoad(this, {
+    load: () => sanitizeHtml(this.props.halaman.textHalaman),
+    wording: FAILURES.errorView,
+  });
 
   override initState(): void {
     void this._prepare();
   }
 
-  async _prepare(): Promise<void> {
-    this.setState(() => (this.failed = false));
-    try {
-      const html = await sanitizeHtml(this.props.halaman.textHalaman);
-      if (this.mounted) this.setState(() => (this.html = html));
-    } catch {
-      if (this.mounted) this.setState(() => (this.failed = true));
-    }
+  /** The page's body, safe to insert; null until it has been sanitised. */
+  get html(): string | null {
+    const snapshot = this.body.snapshot;
+    return snapshot.state === 'succeeded' ? snapshot.data : null;
+  }
+
+  get errorText(): string | null {
+    return this.body.errorText;
+  }
+
+  _prepare(): Promise<void> {
+    return this.body.start();
   }
 
   /** Links of a content page open outside the app, never inside it. */

@@ -1,3 +1,4 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { startEarly } from '@/app/startEarly';
 import { fetchNews } from '@/components/LatestNewsSection.state';
@@ -12,9 +13,8 @@ import { BannerRepository } from '@/repositories/BannerRepository';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
-import { UserStorage } from '@/storage/UserStorage';
 import { debugLog } from '@/utils/debugLog';
-import { errorText, failureText } from '@/utils/errorText';
+import { errorOutlets, failureText } from '@/utils/errorText';
 
 export type HomePageProps = Record<string, never>;
 
@@ -26,6 +26,8 @@ export type HomeDestination = Extract<
 
 /** The update dialog's content for one published build, given by the view. */
 export type UpdateDialogRender = (model: AppUpdateModel) => DialogRender<undefined>;
+
+export const FAILURES = errorOutlets({ errorView: { wordClient: true } });
 
 /** Waits for every call; fails, once all have ended, with the failure that came first. */
 async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in keyof T]: Promise<T[K]> }): Promise<T> {
@@ -48,13 +50,32 @@ export class _HomePageState extends PageState<HomePageProps> {
 
   userName = '';
   departmentName = '';
-  loading = true;
-  errorText: string | null = null;
   banners: readonly BannerModel[] = [];
   /** The news request of the latest load, started with the home page's own calls rather than after them. */
   newsLoad: Promise<NewsModel[]> | undefined;
   /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
   loadCount = 0;
+  private readonly home = new LatestLoad(this, {
+    load: async () => {
+      const news = startEarly(() => fetchNews(this.ctx));
+      const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
+      return { banners, news };
+    },
+    wording: FAILURES.errorView,
+    show: ({ banners, news }) => {
+      this.banners = banners;
+      this.newsLoad = news;
+      this.loadCount++;
+    },
+  });
+
+  get loading(): boolean {
+    return this.home.loading;
+  }
+
+  get errorText(): string | null {
+    return this.home.errorText;
+  }
 
   override initState(): void {
     void this._loadUser();
@@ -64,12 +85,12 @@ export class _HomePageState extends PageState<HomePageProps> {
   async _loadUser(): Promise<void> {
     let user;
     try {
-      user = await UserStorage.read();
+      user = await this.ctx.storage.read();
     } catch {
       // An unreadable record leaves the header at its defaults.
       return;
     }
-    if (!this.mounted || !user) return;
+    if (!this.isShown() || !user) return;
     this.setState(() => {
       this.userName = text(user.name);
       this.departmentName = text(user.department_name);
@@ -77,28 +98,8 @@ export class _HomePageState extends PageState<HomePageProps> {
   }
 
   /** Also the pull-to-refresh and the error view's button. */
-  async _loadHome(): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.loading = true;
-        this.errorText = null;
-      });
-    }
-    const news = startEarly(() => fetchNews(this.ctx));
-    try {
-      const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
-      if (this.mounted) {
-        this.setState(() => {
-          this.banners = banners;
-          this.newsLoad = news;
-          this.loadCount++;
-        });
-      }
-    } catch (failure) {
-      if (this.mounted) this.setState(() => (this.errorText = errorText(failure, { wordClient: true })));
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    }
+  _loadHome(): Promise<void> {
+    return this.home.start();
   }
 
   /** Run once, after the first frame; whatever goes wrong goes only to the debug log. */
@@ -106,7 +107,7 @@ export class _HomePageState extends PageState<HomePageProps> {
     try {
       const installed = parseBuildNumber(await this.ctx.platform.appInfo.buildNumber());
       const model = await new AppUpdateRepository(this.ctx.dio).checkUpdate();
-      if (!model || installed >= model.buildNumber || !this.mounted) return;
+      if (!model || installed >= model.buildNumber || !this.isShown()) return;
       this._showUpdateDialog(model, render);
     } catch (failure) {
       debugLog(`Gagal memeriksa update: ${failureText(failure)}`);

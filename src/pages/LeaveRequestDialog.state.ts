@@ -4,7 +4,9 @@ import { PageState } from '@/app/PageState';
 import type { DialogRender } from '@/navigation/dialogs';
 import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
+
+export const FAILURES = errorOutlets({ attachmentBar: {}, sendBar: {} });
 
 export interface LeaveRequestDialogProps {
   /** Closes the dialog; true after a successful submission. */
@@ -64,7 +66,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   async _selectStartDate(renderPicker: DatePickerRender): Promise<void> {
     const range = { first: FIRST_DAY, last: LAST_DAY, initial: this.startDate ?? startOfDay(new Date()) };
     const picked = await this.ctx.dialogs.open(renderPicker(range), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Tanggal Mulai' }).result;
-    if (!picked || !this.mounted) return;
+    if (!picked || !this.isShown()) return;
     this.setState(() => {
       this.startDate = startOfDay(picked);
       if (this.endDate && this.endDate < this.startDate) this.endDate = null;
@@ -75,7 +77,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
     const first = this.startDate ?? startOfDay(new Date());
     const range = { first, last: LAST_DAY, initial: this.endDate ?? first };
     const picked = await this.ctx.dialogs.open(renderPicker(range), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Tanggal Selesai' }).result;
-    if (!picked || !this.mounted) return;
+    if (!picked || !this.isShown()) return;
     this.setState(() => {
       this.endDate = startOfDay(picked);
     });
@@ -89,14 +91,14 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       placement: 'bottom',
       label: 'Pilih Lampiran',
     }).result;
-    if (source && this.mounted) await this._pickImage(source);
+    if (source && this.isShown()) await this._pickImage(source);
   }
 
   async _pickImage(source: ImageSource): Promise<void> {
     try {
       const image = await this.ctx.platform.imagePicker.pickImage({ source, maxWidth: 1600, quality: 80, preferRearCamera: true });
       if (!image) return;
-      if (!this.mounted) {
+      if (!this.isShown()) {
         void image.discard();
         return;
       }
@@ -105,7 +107,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
         this.attachment = image;
       });
     } catch (failure) {
-      if (this.mounted) this.ctx.messages.show(`Gagal mengambil lampiran: ${errorText(failure)}`);
+      if (this.isShown()) this.ctx.messages.show(`Gagal mengambil lampiran: ${FAILURES.attachmentBar(failure)}`);
     }
   }
 
@@ -145,7 +147,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       const submission = this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
       this.sending = submission.catch(() => undefined);
       const answer = await submission;
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (answer.status) {
         this.props.close(true);
         this.ctx.messages.show(answer.message || 'Leave request berhasil dikirim.');
@@ -156,11 +158,11 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       });
       this.ctx.messages.show(answer.message || 'Leave request gagal dikirim.');
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.setState(() => {
         this.submitting = false;
       });
-      this.ctx.messages.show(`Gagal mengirim leave request: ${errorText(failure)}`);
+      this.ctx.messages.show(`Gagal mengirim leave request: ${FAILURES.sendBar(failure)}`);
     }
   }
 

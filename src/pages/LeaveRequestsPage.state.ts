@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 
-import { loadScreen } from '@/app/loadScreen';
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { LeaveHomeModel } from '@/models/leave/LeaveHomeModel';
 import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
 import { COLORS } from '@/theme/colors';
 import { AppFailure } from '@/utils/AppFailure';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export interface LeaveRequestsPageProps {
   /** The list's request, when the tap that opened the screen has started it. */
@@ -33,22 +33,31 @@ const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 const API_DATE = /^\s*(\d{1,2})\/([A-Za-z]{3})\/(\d{4})\s*$/;
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
+export const FAILURES = errorOutlets({ errorView: {}, deleteBar: {} });
+
 export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
   private readonly repository = new LeaveRepository(this.ctx.dio);
   leaveRequests: readonly LeaveRequest[] = [];
-  loading = true;
-  errorText: string | null = null;
+  private readonly list = new LatestLoad(this, {
+    load: async () => (await this.repository.getHomeLeave()).map((model) => this._toRequest(model)),
+    wording: FAILURES.errorView,
+    show: (list) => (this.leaveRequests = list),
+  });
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get errorText(): string | null {
+    return this.list.errorText;
+  }
 
   override initState(): void {
     void this._loadLeaveRequests(this.props.firstLoad);
   }
 
   _loadLeaveRequests(started?: Promise<LeaveHomeModel[]>): Promise<void> {
-    return loadScreen(
-      this,
-      async () => (await (started ?? this.repository.getHomeLeave())).map((model) => this._toRequest(model)),
-      (list) => (this.leaveRequests = list),
-    );
+    return this.list.start(started?.then((models) => models.map((model) => this._toRequest(model))));
   }
 
   /**
@@ -86,7 +95,7 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
       confirmLabel: 'Hapus',
       confirmColor: COLORS.materialRed,
     });
-    if (yes && this.mounted) await this._deleteLeaveRequest(request, detail);
+    if (yes && this.isShown()) await this._deleteLeaveRequest(request, detail);
   }
 
   async _deleteLeaveRequest(request: LeaveRequest, detail: DialogHandle<undefined>): Promise<void> {
@@ -96,21 +105,21 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
       await this.repository.removeLeave(Number(request.id));
       // Closed also when the screen has gone: nobody could dismiss the spinner.
       progress.close();
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       detail.close();
       await this._loadLeaveRequests();
-      if (this.mounted) this.ctx.messages.show('Leave request berhasil dihapus.', { color: COLORS.materialGreen });
+      if (this.isShown()) this.ctx.messages.show('Leave request berhasil dihapus.', { color: COLORS.materialGreen });
     } catch (failure) {
       progress.close();
-      if (this.mounted) {
-        this.ctx.messages.show(`Gagal menghapus leave request: ${errorText(failure)}`, { color: COLORS.materialRed });
+      if (this.isShown()) {
+        this.ctx.messages.show(`Gagal menghapus leave request: ${FAILURES.deleteBar(failure)}`, { color: COLORS.materialRed });
       }
     }
   }
 
   async _showLeaveRequestDialog(renderDialog: DialogRender<boolean>): Promise<void> {
     const result = await this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: false, dismissOnBack: true, label: 'Leave Request' }).result;
-    if (result === true && this.mounted) await this._loadLeaveRequests();
+    if (result === true && this.isShown()) await this._loadLeaveRequests();
   }
 
   private _toRequest(model: LeaveHomeModel): LeaveRequest {

@@ -1,9 +1,10 @@
 import { PageState } from '@/app/PageState';
 import { isClientFailure } from '@/network/ClientFailure';
 import { AuthRepository } from '@/repositories/AuthRepository';
-import { FcmService } from '@/services/FcmService';
 import { AppDialog } from '@/utils/AppDialog';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
+
+export const FAILURES = errorOutlets({ signInDialog: { wordClient: true } });
 
 export type LoginPageProps = Record<string, never>;
 
@@ -12,12 +13,12 @@ export const LOGIN_FAILED = 'Login gagal. Silakan coba kembali.';
 
 export class _LoginPageState extends PageState<LoginPageProps> {
   busy = false;
-  private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => FcmService.getToken());
+  private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => this.ctx.push.getToken());
 
   /** The sign-in action: the button, and the retry of the no-connection dialog. */
   async _login(): Promise<void> {
     if (this.busy) return;
-    FcmService.askAtSignInTap();
+    this.ctx.push.askAtSignInTap();
     this.setState(() => {
       this.busy = true;
     });
@@ -25,7 +26,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     this.ctx.navigator.preload('HomePage');
     try {
       const response = await this.auth.loginGoogle();
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       switch (response.mode) {
         case 'register':
           this.ctx.navigator.replace('RegisterPage', { user: response.user });
@@ -41,23 +42,23 @@ export class _LoginPageState extends PageState<LoginPageProps> {
             return;
           }
           await this.auth.updateFcmToken();
-          if (this.mounted) this.ctx.navigator.resetTo('HomePage', {});
+          if (this.isShown()) this.ctx.navigator.resetTo('HomePage', {});
           return;
         default:
           await AppDialog.showMessage(this.ctx, response.message);
       }
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (isClientFailure(failure) && failure.kind === 'connectionError') {
         this.setState(() => {
           this.busy = false;
         });
         await AppDialog.showInternetDisconnected(this.ctx, () => this._login());
       } else {
-        await AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
+        await AppDialog.showMessage(this.ctx, FAILURES.signInDialog(failure));
       }
     } finally {
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.busy = false;
         });

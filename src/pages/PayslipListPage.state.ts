@@ -1,54 +1,41 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { PayslipHomeModel } from '@/models/PayslipHomeModel';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { AppDialog } from '@/utils/AppDialog';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export interface PayslipListPageProps {
   /** The list's request, when the tap that opened the screen has started it. */
   readonly firstLoad?: Promise<PayslipHomeModel[]>;
 }
 
+export const FAILURES = errorOutlets({ errorView: { wordClient: true, stripPrefix: true } });
+
 export class _PayslipListPageState extends PageState<PayslipListPageProps> {
   private readonly repository = new PayslipRepository(this.ctx.dio);
-  loading = true;
-  errorText: string | null = null;
   payslips: readonly PayslipHomeModel[] = [];
-  // A pull while a load runs starts another one; only the latest may change the screen.
-  private loadCount = 0;
+  // A pull while a load runs starts another one.
+  private readonly list = new LatestLoad(this, {
+    load: () => this.repository.getPayslipList(),
+    wording: FAILURES.errorView,
+    show: (list) => (this.payslips = list),
+  });
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get errorText(): string | null {
+    return this.list.errorText;
+  }
 
   override initState(): void {
     void this._loadPayslips(this.props.firstLoad);
   }
 
-  async _loadPayslips(started?: Promise<PayslipHomeModel[]>): Promise<void> {
-    if (!this.mounted) return;
-    const load = ++this.loadCount;
-    const current = (): boolean => this.mounted && load === this.loadCount;
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    try {
-      const list = await (started ?? this.repository.getPayslipList());
-      if (current()) {
-        this.setState(() => {
-          this.payslips = list;
-        });
-      }
-    } catch (failure) {
-      if (current()) {
-        this.setState(() => {
-          this.errorText = errorText(failure, { wordClient: true, stripPrefix: true });
-        });
-      }
-    } finally {
-      if (current()) {
-        this.setState(() => {
-          this.loading = false;
-        });
-      }
-    }
+  _loadPayslips(started?: Promise<PayslipHomeModel[]>): Promise<void> {
+    return this.isShown() ? this.list.start(started) : Promise.resolve();
   }
 
   async _openPayslip(payslip: PayslipHomeModel): Promise<void> {

@@ -36,13 +36,13 @@ export class _PdfViewPageState extends PageState<PdfViewPageProps> {
         url: this.props.url,
         fileName: pdfFileName(this.props.title),
         onProgress: (fraction) => {
-          if (!this.mounted) return;
+          if (!this.isShown()) return;
           this.setState(() => {
             this.downloadProgress = fraction;
           });
         },
         onCompleted: () => {
-          if (!this.mounted) return;
+          if (!this.isShown()) return;
           this._finish(1);
           this.ctx.messages.show('Slip gaji berhasil diunduh.', {
             color: COLORS.materialGreen,
@@ -51,13 +51,13 @@ export class _PdfViewPageState extends PageState<PdfViewPageProps> {
           });
         },
         onError: (text) => {
-          if (!this.mounted) return;
+          if (!this.isShown()) return;
           this._finish(0);
           this.ctx.messages.show(`Gagal mengunduh PDF: ${text}`, { color: COLORS.materialRed });
         },
       });
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this._finish(0);
       this.ctx.messages.show(`Terjadi kesalahan: ${failureText(failure)}`, { color: COLORS.materialRed });
     }

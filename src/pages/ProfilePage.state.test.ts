@@ -186,7 +186,7 @@ describe('signing out', () => {
     expect(await JwtStorage.read()).toBe('emu.token');
     expect(await UserStorage.read()).toEqual({ name: 'Budi Santoso' });
     expect(currentCsrf.current?.hash).toBe('abc');
-    expect(page.ctx.navigator.calls).toEqual([]);
+    expect([page.ctx.navigator.calls, page.ctx.push.tokensDeleted]).toEqual([[], 0]);
   });
 
   it('confirming clears token, user record and CSRF pair before the login page replaces every screen', async () => {
@@ -200,6 +200,7 @@ describe('signing out', () => {
     page.ctx.dialogs.confirmAnswers.push(true);
     await page.state._logout();
     expect(await atReset).toEqual(['LoginPage', {}, null, null, null]);
+    expect(page.ctx.push.tokensDeleted).toBe(1);
   });
 
   it('clears the session but opens nothing when the screen went away meanwhile', async () => {

@@ -1,24 +1,40 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { HalamanModel } from '@/models/HalamanModel';
 import type { ProfileModel } from '@/models/ProfileModel';
 import { HalamanRepository } from '@/repositories/HalamanRepository';
 import { ProfileRepository } from '@/repositories/ProfileRepository';
-import { FcmService } from '@/services/FcmService';
-import { SessionManager } from '@/storage/SessionManager';
 import { COLORS } from '@/theme/colors';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export type ProfilePageProps = Record<string, never>;
+
+export const FAILURES = errorOutlets({
+  errorView: { wordClient: true, stripPrefix: true },
+  // A client failure keeps its own text here: it is not worded for the user.
+  halamanDialog: { stripPrefix: true },
+});
 
 export class _ProfilePageState extends PageState<ProfilePageProps> {
   private readonly profileRepository = new ProfileRepository(this.ctx.dio);
   private readonly halamanRepository = new HalamanRepository(this.ctx.dio);
 
   profile: ProfileModel | null = null;
-  profileLoading = true;
-  errorText: string | null = null;
+  private readonly profileLoad = new LatestLoad(this, {
+    load: () => this.profileRepository.getProfile(),
+    wording: FAILURES.errorView,
+    show: (profile) => (this.profile = profile),
+  });
   halaman: readonly HalamanModel[] = [];
   halamanLoading = true;
+
+  get profileLoading(): boolean {
+    return this.profileLoad.loading;
+  }
+
+  get errorText(): string | null {
+    return this.profileLoad.errorText;
+  }
 
   override initState(): void {
     void this._loadProfile();
@@ -26,37 +42,23 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
   }
 
   /** Also the pull-to-refresh and the error view's button; the content pages are not fetched again. */
-  async _loadProfile(): Promise<void> {
-    if (this.mounted) {
-      this.setState(() => {
-        this.profileLoading = true;
-        this.errorText = null;
-      });
-    }
-    try {
-      const profile = await this.profileRepository.getProfile();
-      if (this.mounted) this.setState(() => (this.profile = profile));
-    } catch (failure) {
-      if (this.mounted) this.setState(() => (this.errorText = errorText(failure, { wordClient: true, stripPrefix: true })));
-    } finally {
-      if (this.mounted) this.setState(() => (this.profileLoading = false));
-    }
+  _loadProfile(): Promise<void> {
+    return this.profileLoad.start();
   }
 
   async _loadHalaman(): Promise<void> {
     try {
       const list = await this.halamanRepository.getHalaman();
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this.halaman = list;
           this.halamanLoading = false;
         });
       }
     } catch (failure) {
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.setState(() => (this.halamanLoading = false));
-      // A client failure keeps its own text here: it is not worded for the user.
-      void this.ctx.dialogs.showMessage(errorText(failure, { stripPrefix: true }));
+      void this.ctx.dialogs.showMessage(FAILURES.halamanDialog(failure));
     }
   }
 
@@ -70,7 +72,7 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
       phone: profile.phone,
       departmentId: profile.departmentId,
     });
-    if (result === true && this.mounted) await this._loadProfile();
+    if (result === true && this.isShown()) await this._loadProfile();
   }
 
   _openHalaman(halaman: HalamanModel): void {
@@ -87,8 +89,8 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
     });
     if (!confirmed) return;
     // Not waited for: a push service that does not answer must not hold the user here.
-    void FcmService.deleteToken();
-    await SessionManager.logout();
-    if (this.mounted) this.ctx.navigator.resetTo('LoginPage', {});
+    void this.ctx.push.deleteToken();
+    await this.ctx.session.logout();
+    if (this.isShown()) this.ctx.navigator.resetTo('LoginPage', {});
   }
 }

@@ -1,12 +1,14 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
-import { loadDepartmentList } from '@/components/DepartmentField.state';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 import { text } from '@/network/envelope';
 import { isJsonInteger, type JsonObject, textForm } from '@/network/json';
 import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { RegisterRepository } from '@/repositories/RegisterRepository';
 import { AppDialog } from '@/utils/AppDialog';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
+
+export const FAILURES = errorOutlets({ departmentField: { wordClient: true }, submitDialog: { wordClient: true } });
 
 export type RegisterPageProps = { readonly user: JsonObject | undefined };
 
@@ -32,11 +34,23 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
   phone = '';
   departments: readonly DepartmentModel[] = [];
   selectedDepartment: DepartmentModel | null = null;
-  departmentsLoading = true;
   submitting = false;
-  departmentError: string | null = null;
+  private readonly departmentList = new LatestLoad(this, {
+    load: () => this.departmentRepository.getDepartments(),
+    wording: FAILURES.departmentField,
+    show: (list) => (this.departments = list),
+  });
   /** The messages of the last validation, shown under their fields. */
   fieldErrors: Partial<Record<RegisterField, string>> = {};
+
+  get departmentsLoading(): boolean {
+    return this.departmentList.loading;
+  }
+
+  /** The text shown in place of the selector: none while loading, the failure's text after one. */
+  get departmentError(): string | null {
+    return this.departmentList.errorText;
+  }
 
   override initState(): void {
     void this._loadDepartments();
@@ -64,10 +78,7 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
   }
 
   _loadDepartments(): Promise<void> {
-    return loadDepartmentList(this, this.departmentRepository, {
-      errorOptions: { wordClient: true },
-      showError: (text) => (this.departmentError = text),
-    });
+    return this.departmentList.start();
   }
 
   private _validate(): Partial<Record<RegisterField, string>> {
@@ -104,16 +115,16 @@ export class _RegisterPageState extends PageState<RegisterPageProps> {
         this.fullName.trim(),
         this.phone.trim(),
       );
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       if (response.status) {
         this.ctx.navigator.replace('InformationPage', { mode: 'registered' });
       } else {
         await AppDialog.showMessage(this.ctx, response.message);
       }
     } catch (failure) {
-      if (this.mounted) void AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true }));
+      if (this.isShown()) void AppDialog.showMessage(this.ctx, FAILURES.submitDialog(failure));
     } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
+      if (this.isShown()) this.setState(() => (this.submitting = false));
     }
   }
 }

@@ -39,7 +39,7 @@ export class _UpdateDialogState extends PageState<UpdateDialogProps> {
       // Opened: the installer takes over, and the dialog stays as it is.
     } catch (failure) {
       // A dialog closed meanwhile reports nothing.
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.ctx.messages.show(failureText(failure));
       this.setState(() => (this.downloading = false));
     }

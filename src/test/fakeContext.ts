@@ -1,4 +1,4 @@
-import type { AppContext, AppSettings } from '../app/AppContext';
+import type { AppContext, AppSettings, PushTokens } from '../app/AppContext';
 import type { ConfirmSpec, DialogHandle, DialogOptions, DialogRender, Dialogs } from '../navigation/dialogs';
 import type { MessageBarOptions, MessageBars } from '../navigation/messageBars';
 import type { Navigator, PageName, PageRoutes } from '../navigation/routes';
@@ -6,6 +6,8 @@ import { ClientFailure } from '../network/ClientFailure';
 import type { FormBody } from '../network/FormBody';
 import { HttpClient, type RawResponse, type Transport } from '../network/http';
 import type { PlatformServices } from '../platform/services';
+import { SessionManager } from '../storage/SessionManager';
+import { UserStorage } from '../storage/UserStorage';
 
 export interface FakeNavigator extends Navigator {
   readonly calls: { readonly op: 'push' | 'replace' | 'resetTo' | 'pop'; readonly name?: PageName; readonly props?: unknown; readonly result?: unknown }[];
@@ -198,13 +200,77 @@ export const TEST_SETTINGS: AppSettings = {
   appBuild: '41',
 };
 
+/** A platform service a test did not hand in: any call to it fails the test. */
+function absent(service: string): () => never {
+  return () => {
+    throw new Error(`platform.${service} is not part of this test`);
+  };
+}
+
+/** Platform services that all fail when called; a test passes the ones its state uses. */
+function absentPlatform(): PlatformServices {
+  return {
+    firebase: { initializeApp: absent('firebase'), setAnalyticsCollectionEnabled: absent('firebase') },
+    lifecycle: { onBackAction: absent('lifecycle'), exitApp: absent('lifecycle') },
+    externalOpen: { open: absent('externalOpen') },
+    appInfo: { buildNumber: absent('appInfo') },
+    downloads: { start: absent('downloads') },
+    googleSignIn: { signIn: absent('googleSignIn'), signOut: absent('googleSignIn'), idToken: absent('googleSignIn') },
+    imagePicker: { pickImage: absent('imagePicker'), discardLeftovers: absent('imagePicker') },
+    push: {
+      promptAtStartup: true,
+      initializeApp: absent('push'),
+      onBackgroundMessage: absent('push'),
+      requestPermission: absent('push'),
+      currentPermission: absent('push'),
+      getToken: absent('push'),
+      deleteToken: absent('push'),
+      onMessage: absent('push'),
+      onMessageOpenedApp: absent('push'),
+      getInitialMessage: absent('push'),
+    },
+    localNotifications: { initialize: absent('localNotifications'), createChannel: absent('localNotifications'), show: absent('localNotifications') },
+    ads: { initialize: absent('ads'), loadBanner: absent('ads') },
+    updatePackage: { packageFolder: absent('updatePackage'), write: absent('updatePackage'), remove: absent('updatePackage'), open: absent('updatePackage') },
+    appReload: null,
+  };
+}
+
+export interface FakePush extends PushTokens {
+  /** What `getToken` answers. */
+  token: string | null;
+  tokensDeleted: number;
+  signInTaps: number;
+}
+
+export function fakePush(): FakePush {
+  const push: FakePush = {
+    token: null,
+    tokensDeleted: 0,
+    signInTaps: 0,
+    getToken: () => Promise.resolve(push.token),
+    deleteToken() {
+      push.tokensDeleted++;
+      return Promise.resolve();
+    },
+    askAtSignInTap() {
+      push.signInTaps++;
+    },
+  };
+  return push;
+}
+
 export interface FakeContext extends AppContext {
   readonly navigator: FakeNavigator;
   readonly dialogs: FakeDialogs;
   readonly messages: FakeMessages;
+  readonly push: FakePush;
 }
 
-/** An `AppContext` of fakes; pass `dio` (e.g. the api harness's client) and the platform services a state uses. */
+/**
+ * An `AppContext` of fakes; pass `dio` (e.g. the api harness's client) and the platform services a state uses.
+ * The user record and the session are the app's own, on whatever secure store the test has set.
+ */
 export function fakeContext(overrides: { dio?: HttpClient; plainHttp?: HttpClient; platform?: Partial<PlatformServices> } = {}): FakeContext {
   return {
     dio: overrides.dio ?? new HttpClient({ transport: unreachableTransport, baseUrl: TEST_SETTINGS.baseUrl }),
@@ -212,7 +278,10 @@ export function fakeContext(overrides: { dio?: HttpClient; plainHttp?: HttpClien
     navigator: fakeNavigator(),
     dialogs: fakeDialogs(),
     messages: fakeMessages(),
-    platform: (overrides.platform ?? {}) as PlatformServices,
+    platform: { ...absentPlatform(), ...overrides.platform },
     settings: TEST_SETTINGS,
+    storage: UserStorage,
+    session: SessionManager,
+    push: fakePush(),
   };
 }

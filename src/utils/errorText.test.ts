@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientFailure } from '@/network/ClientFailure';
 
 import { AppFailure, ShapeFailure } from './AppFailure';
-import { errorText } from './errorText';
+import { errorOutlets, errorText } from './errorText';
 
 describe('errorText', () => {
   const client = new ClientFailure('badResponse', 'x', { status: 404, data: {} });
@@ -18,5 +18,25 @@ describe('errorText', () => {
     { name: 'a type error', failure: new TypeError('x is not a function'), options: {}, text: 'TypeError: x is not a function' },
   ])('$name', ({ failure, options, text }) => {
     expect(errorText(failure, options)).toBe(text);
+  });
+});
+
+describe('errorOutlets', () => {
+  const client = new ClientFailure('badResponse', 'x', { status: 404, data: {} });
+  const outlets = errorOutlets({
+    errorView: { wordClient: true, stripPrefix: true },
+    dialog: { stripPrefix: true },
+    bar: {},
+    section: () => 'Berita tidak dapat dimuat.',
+  });
+  it.each([
+    { outlet: 'errorView', failure: client, text: 'Data atau halaman tidak ditemukan.' },
+    { outlet: 'dialog', failure: client, text: 'Data atau halaman tidak ditemukan. (HTTP 404)' },
+    { outlet: 'errorView', failure: new AppFailure('Gagal'), text: 'Gagal' },
+    { outlet: 'dialog', failure: new AppFailure('Gagal'), text: 'Gagal' },
+    { outlet: 'bar', failure: new AppFailure('Gagal'), text: 'Exception: Gagal' },
+    { outlet: 'section', failure: client, text: 'Berita tidak dapat dimuat.' },
+  ] as const)('$outlet words its failure as declared: $text', ({ outlet, failure, text }) => {
+    expect(outlets[outlet](failure)).toBe(text);
   });
 });

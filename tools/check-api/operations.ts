@@ -1,9 +1,17 @@
-import { _LatestNewsSectionState } from '@/components/LatestNewsSection.state';
-import { isClientFailure } from '@/network/ClientFailure';
+import { _LatestNewsSectionState, FAILURES as NEWS_FAILURES } from '@/components/LatestNewsSection.state';
 import { currentCsrf } from '@/network/CsrfModel';
 import type { HttpClient } from '@/network/http';
-import { HISTORY_FILTERS } from '@/pages/overtime/OvertimeHistoryPage.state';
-import { TEAM_REPORT_TABS } from '@/pages/overtime/OvertimeTeamReportPage.state';
+import { FAILURES as APD_FAILURES } from '@/pages/ApdRequestsPage.state';
+import { FAILURES as HOME_PAGE } from '@/pages/HomePage.state';
+import { FAILURES as LEAVE_REQUESTS } from '@/pages/LeaveRequestsPage.state';
+import { FAILURES as LOGIN } from '@/pages/LoginPage.state';
+import { FAILURES as OVERTIME_FORM_PAGE } from '@/pages/overtime/OvertimeFormPage.state';
+import { FAILURES as HISTORY, HISTORY_FILTERS } from '@/pages/overtime/OvertimeHistoryPage.state';
+import { FAILURES as OVERTIME } from '@/pages/overtime/OvertimePage.state';
+import { FAILURES as TEAM_REPORT, TEAM_REPORT_TABS } from '@/pages/overtime/OvertimeTeamReportPage.state';
+import { FAILURES as PAYSLIPS } from '@/pages/PayslipListPage.state';
+import { FAILURES as PROFILE_PAGE } from '@/pages/ProfilePage.state';
+import { FAILURES as REGISTER } from '@/pages/RegisterPage.state';
 import type { GoogleSignIn } from '@/platform/googleSignIn/types';
 import { ApdRepository } from '@/repositories/ApdRepository';
 import { AppUpdateRepository } from '@/repositories/AppUpdateRepository';
@@ -16,7 +24,7 @@ import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { ProfileRepository } from '@/repositories/ProfileRepository';
 import { debugLines } from '@/utils/debugLog';
-import { errorText, type ErrorTextOptions } from '@/utils/errorText';
+import { failureText, type FailureWording } from '@/utils/errorText';
 
 import { sectionContext } from './sectionContext';
 import { ENVELOPE, flag, hours, list, object, optionalText, type Shape, text, whole } from './shape';
@@ -55,8 +63,9 @@ export interface Operation {
   readonly run: (clients: Clients) => Promise<Outcome>;
 }
 
-function screen(name: string, shows: string | null, options: ErrorTextOptions): Screen {
-  return { name, shows, text: (failure) => errorText(failure, options) };
+/** `text` is the screen's own wording of the outlet. */
+function screen(name: string, shows: string | null, text: FailureWording): Screen {
+  return { name, shows, text };
 }
 
 function records(built: readonly unknown[], model: string): Outcome {
@@ -85,18 +94,24 @@ async function csrfStep(dio: HttpClient): Promise<Outcome> {
 
 const NEWS_FAILURE_LOG = 'Gagal memuat berita: ';
 
+/** The section as if on screen, without a view to attach it to (attaching would start a second load). */
+class ShownNewsSection extends _LatestNewsSectionState {
+  override isShown(): boolean {
+    return true;
+  }
+}
+
 /** The home page's news section itself: its load, its records and its error text. */
 async function newsSection({ plainHttp, newsUrl }: Clients): Promise<Outcome> {
-  const section = new _LatestNewsSectionState(sectionContext(plainHttp, newsUrl), {});
-  section.mounted = true;
+  const section = new ShownNewsSection(sectionContext(plainHttp, newsUrl), {});
   await section._loadNews();
   if (section.errorText === null) return records(section.news, 'NewsModel');
   const logged = debugLines().findLast((line) => line.startsWith(NEWS_FAILURE_LOG)) ?? '(nothing logged)';
   return { level: 'failed', text: `logged ${JSON.stringify(logged)}`, shown: section.errorText };
 }
 
-const HOME = screen('HomePage', 'error view', { wordClient: true });
-const OVERTIME_FORM = screen('OvertimeFormPage', 'error view', { stripPrefix: true });
+const HOME = screen('HomePage', 'error view', HOME_PAGE.errorView);
+const OVERTIME_FORM = screen('OvertimeFormPage', 'error view', OVERTIME_FORM_PAGE.errorView);
 
 const DEPARTMENT: Shape = { id: text(), name: text() };
 const BANNER: Shape = { beranda: text(), detail: text() };
@@ -148,7 +163,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/get/csrf',
     session: false,
-    screen: screen('LoginPage', 'dialog', { wordClient: true }),
+    screen: screen('LoginPage', 'dialog', LOGIN.signInDialog),
     body: { csrf: { kind: 'csrf' } },
     run: ({ dio }) => csrfStep(dio),
   },
@@ -156,7 +171,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/get/departments',
     session: false,
-    screen: screen('RegisterPage', 'department field', { wordClient: true }),
+    screen: screen('RegisterPage', 'department field', REGISTER.departmentField),
     // "status" is not read here.
     body: { csrf: { kind: 'csrf' }, data: list(DEPARTMENT) },
     run: async ({ dio }) => records(await new DepartmentRepository(dio).getDepartments(), 'DepartmentModel'),
@@ -173,7 +188,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/app/version',
     session: true,
-    screen: screen('HomePage update check', null, {}),
+    screen: screen('HomePage update check', null, failureText),
     body: { ...ENVELOPE, build_number: whole(), force_update: flag(), message: text('Versi terbaru tersedia.'), apk_url: text(), sha256: optionalText() },
     run: async ({ dio }) => {
       const update = await new AppUpdateRepository(dio).checkUpdate();
@@ -196,7 +211,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/payslip/list',
     session: true,
-    screen: screen('PayslipListPage', 'error view', { wordClient: true, stripPrefix: true }),
+    screen: screen('PayslipListPage', 'error view', PAYSLIPS.errorView),
     body: { ...ENVELOPE, data: list(PAYSLIP) },
     run: async ({ dio }) => records(await new PayslipRepository(dio).getPayslipList(), 'PayslipHomeModel'),
   },
@@ -204,7 +219,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/leave/home',
     session: true,
-    screen: screen('LeaveRequestsPage', 'error view', {}),
+    screen: screen('LeaveRequestsPage', 'error view', LEAVE_REQUESTS.errorView),
     body: { ...ENVELOPE, data: list(LEAVE) },
     run: async ({ dio }) => records(await new LeaveRepository(dio).getHomeLeave(), 'LeaveHomeModel'),
   },
@@ -212,7 +227,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/overtime/home',
     session: true,
-    screen: screen('OvertimePage', 'error view', { stripPrefix: true }),
+    screen: screen('OvertimePage', 'error view', OVERTIME.errorView),
     body: { ...ENVELOPE, data: object(OVERTIME_HOME, 'fails') },
     run: async ({ dio }) => {
       const home = await new OvertimeRepository(dio).getOvertimeHome();
@@ -231,7 +246,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/overtime/employer',
     session: true,
-    screen: { ...OVERTIME_FORM, shows: 'message bar' },
+    screen: screen('OvertimeFormPage', 'message bar', OVERTIME_FORM_PAGE.messageBar),
     body: { ...ENVELOPE, data: list(EMPLOYER) },
     run: async ({ dio }) => records(await new OvertimeRepository(dio).getOvertimeEmployers(), 'OvertimeEmployerModel'),
   },
@@ -241,7 +256,7 @@ export const OPERATIONS: readonly Operation[] = [
       path: '/api/overtime/my/history',
       form: `status=${status}`,
       session: true,
-      screen: screen('OvertimeHistoryPage', 'error view', { stripPrefix: true }),
+      screen: screen('OvertimeHistoryPage', 'error view', HISTORY.errorView),
       body: { ...ENVELOPE, data: list(OWN_OVERTIME('0')) },
       run: async ({ dio }) => records(await new OvertimeRepository(dio).getOvertimeHistory(status), 'OvertimeHistoryModel'),
     }),
@@ -252,7 +267,7 @@ export const OPERATIONS: readonly Operation[] = [
       path: '/api/overtime/team/history',
       form: `status=${status}`,
       session: true,
-      screen: screen('OvertimeTeamReportPage', 'error view', {}),
+      screen: screen('OvertimeTeamReportPage', 'error view', TEAM_REPORT.errorView),
       body: { ...ENVELOPE, data: list(TEAM_REQUEST) },
       run: async ({ dio }) => records(await new OvertimeRepository(dio).getTeamOvertimeHistory(status), 'OvertimeRequestModel'),
     }),
@@ -261,13 +276,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/apd/home',
     session: true,
-    screen: {
-      name: 'ApdRequestsPage',
-      shows: 'error view',
-      // The page shows a client failure's own text, with a fixed one should that be empty.
-      text: (failure) =>
-        isClientFailure(failure) ? errorText(failure) || 'Gagal mengambil data APD.' : errorText(failure, { stripPrefix: true }),
-    },
+    screen: screen('ApdRequestsPage', 'error view', APD_FAILURES.errorView),
     body: { ...ENVELOPE, data: list(APD, 'normal') },
     run: async ({ dio }) => records(await new ApdRepository(dio).getHomeApd(), 'ApdHomeModel'),
   },
@@ -275,7 +284,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/get/profile',
     session: true,
-    screen: screen('ProfilePage', 'error view', { wordClient: true, stripPrefix: true }),
+    screen: screen('ProfilePage', 'error view', PROFILE_PAGE.errorView),
     body: { ...ENVELOPE, data: object(PROFILE, 'fails') },
     run: async ({ dio }) => {
       await new ProfileRepository(dio).getProfile();
@@ -286,7 +295,7 @@ export const OPERATIONS: readonly Operation[] = [
     method: 'GET',
     path: '/api/halaman',
     session: true,
-    screen: screen('ProfilePage', 'dialog', { stripPrefix: true }),
+    screen: screen('ProfilePage', 'dialog', PROFILE_PAGE.halamanDialog),
     body: { ...ENVELOPE, halaman: list(HALAMAN, 'fails') },
     run: async ({ dio }) => records(await new HalamanRepository(dio).getHalaman(), 'HalamanModel'),
   },
@@ -296,7 +305,7 @@ export const OPERATIONS: readonly Operation[] = [
     session: false,
     news: true,
     // The section catches every failure itself; its outcome carries what it shows.
-    screen: screen('LatestNewsSection', 'section', {}),
+    screen: screen('LatestNewsSection', 'section', NEWS_FAILURES.section),
     body: { status: { kind: 'status' }, data: list(NEWS, 'fails') },
     run: newsSection,
   },

@@ -1,3 +1,4 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetailItem';
@@ -5,7 +6,7 @@ import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDeta
 import type { DialogRender } from '@/navigation/dialogs';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { COLORS } from '@/theme/colors';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export interface DetailTeamOvertimePageProps {
   readonly request: OvertimeRequestModel;
@@ -13,6 +14,8 @@ export interface DetailTeamOvertimePageProps {
 
 /** This screen lists only the entries that wait for a decision. */
 const PENDING_KEY_STATUS = '0';
+
+export const FAILURES = errorOutlets({ errorView: {}, decisionBar: { stripPrefix: true } });
 
 type BusySet = ReadonlySet<string>;
 
@@ -29,17 +32,27 @@ function withoutId(set: BusySet, id: string): BusySet {
 export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   detail: TeamOvertimeDetailModel | null = null;
-  loading = true;
-  errorText: string | null = null;
   /** Overtime ids whose approval is being sent. */
   approving: BusySet = new Set();
   /** Overtime ids whose rejection is being sent. */
   rejecting: BusySet = new Set();
-  /** Only the latest load may change the screen: reloads after two quick decisions can end out of order. */
-  private loadSeq = 0;
+  /** Reloads after two quick decisions can end out of order. */
+  private readonly load = new LatestLoad(this, {
+    load: () => this.repository.getTeamOvertimeDetail(this.props.request.employeeId, PENDING_KEY_STATUS),
+    wording: FAILURES.errorView,
+    show: (detail) => (this.detail = detail),
+  });
 
   override initState(): void {
     void this._loadDetail();
+  }
+
+  get loading(): boolean {
+    return this.load.loading;
+  }
+
+  get errorText(): string | null {
+    return this.load.errorText;
   }
 
   get employeeName(): string {
@@ -52,28 +65,8 @@ export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePa
   }
 
   /** Never fails: a failure ends in the error view. */
-  async _loadDetail(): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    try {
-      const detail = await this.repository.getTeamOvertimeDetail(this.props.request.employeeId, PENDING_KEY_STATUS);
-      if (this.mounted && seq === this.loadSeq) {
-        this.setState(() => {
-          this.detail = detail;
-          this.loading = false;
-        });
-      }
-    } catch (failure) {
-      if (this.mounted && seq === this.loadSeq) {
-        this.setState(() => {
-          this.loading = false;
-          this.errorText = errorText(failure);
-        });
-      }
-    }
+  _loadDetail(): Promise<void> {
+    return this.load.start();
   }
 
   async _approveOvertime(item: TeamOvertimeDetailItem): Promise<void> {
@@ -91,7 +84,7 @@ export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePa
       dismissOnBack: true,
       label: 'Tolak Pengajuan Lembur',
     }).result;
-    if (answer === undefined || !this.mounted) return;
+    if (answer === undefined || !this.isShown()) return;
     const reason = answer.trim();
     await this.decide('rejecting', id, () => this.repository.rejectTeamOvertime(id, reason));
   }
@@ -106,13 +99,13 @@ export class _DetailTeamOvertimePageState extends PageState<DetailTeamOvertimePa
     });
     try {
       const message = await send();
-      if (!this.mounted) return;
+      if (!this.isShown()) return;
       this.ctx.messages.show(message, { color: COLORS.navyDark });
       await this._loadDetail();
     } catch (failure) {
-      if (this.mounted) this.ctx.messages.show(errorText(failure, { stripPrefix: true }), { color: COLORS.redDark });
+      if (this.isShown()) this.ctx.messages.show(FAILURES.decisionBar(failure), { color: COLORS.redDark });
     } finally {
-      if (this.mounted) {
+      if (this.isShown()) {
         this.setState(() => {
           this[busy] = withoutId(this[busy], id);
         });

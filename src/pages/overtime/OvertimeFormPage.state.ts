@@ -1,10 +1,11 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { OvertimeEmployerModel } from '@/models/overtime/OvertimeEmployerModel';
 import type { OvertimeFormItem } from '@/models/overtime/OvertimeFormItem';
 import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
 import { COLORS } from '@/theme/colors';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 import { formatDateIndonesia, formatTime, parseTime, type TimeOfDay } from './overtimeFormat';
 
@@ -33,39 +34,37 @@ function missingValueMessage(draft: OvertimeDraft): string | null {
   return null;
 }
 
+export const FAILURES = errorOutlets({ errorView: { stripPrefix: true }, messageBar: { stripPrefix: true } });
+
 export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   items: readonly OvertimeFormItem[] = [];
   employers: readonly OvertimeEmployerModel[] = [];
-  loading = true;
   saving = false;
   sending = false;
   cancelling = false;
-  errorText: string | null = null;
   /** From the tap on "+" until its dialog has closed: one "Form Lembur" at a time. */
   private addingOvertime = false;
+  private readonly list = new LatestLoad(this, {
+    load: () => this.repository.getOvertimeRequestList(),
+    wording: FAILURES.errorView,
+    show: (items) => (this.items = items),
+  });
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get errorText(): string | null {
+    return this.list.errorText;
+  }
 
   override initState(): void {
     void this._loadOvertimeRequest(this.props.firstLoad);
   }
 
-  async _loadOvertimeRequest(started?: Promise<OvertimeFormItem[]>): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    try {
-      const items = await (started ?? this.repository.getOvertimeRequestList());
-      this.update(() => {
-        this.items = items;
-        this.loading = false;
-      });
-    } catch (failure) {
-      this.update(() => {
-        this.loading = false;
-        this.errorText = this.failureText(failure);
-      });
-    }
+  _loadOvertimeRequest(started?: Promise<OvertimeFormItem[]>): Promise<void> {
+    return this.list.start(started);
   }
 
   /** The add button: fresh employers first, then the dialog, even when they could not be loaded. */
@@ -73,7 +72,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     if (this.addingOvertime) return;
     this.addingOvertime = true;
     await this._loadEmployers();
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     void this._showAddOvertimeDialog(renderDialog).result.finally(() => {
       this.addingOvertime = false;
     });
@@ -82,7 +81,8 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
   async _loadEmployers(): Promise<void> {
     try {
       const employers = await this.repository.getOvertimeEmployers();
-      this.update(() => {
+      if (!this.isShown()) return;
+      this.setState(() => {
         this.employers = employers;
       });
     } catch (failure) {
@@ -114,13 +114,15 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
         draft.keperluan.trim() || '-',
       );
     } catch (failure) {
-      this.update(() => {
-        this.saving = false;
-      });
+      if (this.isShown()) {
+        this.setState(() => {
+          this.saving = false;
+        });
+      }
       this.showFailure(failure);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     closeDialog();
     this.setState(() => {
       this.saving = false;
@@ -139,9 +141,10 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       this.showFailure(failure);
       return;
     }
+    if (!this.isShown()) return;
     // By the record itself, as other deletions may have shifted the positions meanwhile; after a
     // reload the record is a new object, so by its server id (0 means the server gave none).
-    this.update(() => {
+    this.setState(() => {
       this.items = this.items.filter((entry) => entry !== item && (item.id === 0 || entry.id !== item.id));
     });
     this.showMessage('Data lembur berhasil dihapus.');
@@ -161,7 +164,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       confirmColor: COLORS.navy,
       confirmFilled: true,
     });
-    if (confirmed && this.mounted) await this.send();
+    if (confirmed && this.isShown()) await this.send();
   }
 
   async _cancelApplication(): Promise<void> {
@@ -174,7 +177,7 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
       confirmColor: COLORS.red,
       confirmFilled: true,
     });
-    if (confirmed && this.mounted) await this.discard();
+    if (confirmed && this.isShown()) await this.discard();
   }
 
   _formatDateIndonesia(date: Date): string {
@@ -200,13 +203,15 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     try {
       message = await this.repository.submitOvertime();
     } catch (failure) {
-      this.update(() => {
-        this.sending = false;
-      });
+      if (this.isShown()) {
+        this.setState(() => {
+          this.sending = false;
+        });
+      }
       this.showFailure(failure);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     this.setState(() => {
       this.sending = false;
     });
@@ -223,13 +228,15 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     try {
       message = await this.repository.clearOvertime();
     } catch (failure) {
-      this.update(() => {
-        this.cancelling = false;
-      });
+      if (this.isShown()) {
+        this.setState(() => {
+          this.cancelling = false;
+        });
+      }
       this.showFailure(failure);
       return;
     }
-    if (!this.mounted) return;
+    if (!this.isShown()) return;
     this.setState(() => {
       this.cancelling = false;
       this.items = [];
@@ -239,21 +246,12 @@ export class _OvertimeFormPageState extends PageState<OvertimeFormPageProps> {
     this.ctx.navigator.pop();
   }
 
-  /** A change that a closed page no longer takes. */
-  private update(change: () => void): void {
-    if (this.mounted) this.setState(change);
-  }
-
-  private failureText(failure: unknown): string {
-    return errorText(failure, { stripPrefix: true });
-  }
-
   private showFailure(failure: unknown): void {
-    this.showMessage(this.failureText(failure));
+    this.showMessage(FAILURES.messageBar(failure));
   }
 
   /** Nothing is shown for work that ends after the page was closed. */
   private showMessage(text: string): void {
-    if (this.mounted) this.ctx.messages.show(text);
+    if (this.isShown()) this.ctx.messages.show(text);
   }
 }

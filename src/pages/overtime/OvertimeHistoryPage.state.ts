@@ -1,8 +1,9 @@
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
 import type { OvertimeHistoryModel } from '@/models/overtime/OvertimeHistoryModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
-import { errorText } from '@/utils/errorText';
+import { errorOutlets } from '@/utils/errorText';
 
 export type HistoryStatus = 'pending' | 'approve' | 'reject';
 
@@ -13,6 +14,8 @@ export interface OvertimeHistoryPageProps {
   /** The first filter's request, when the tap that opened the screen has started it. */
   readonly firstLoad?: Promise<OvertimeHistoryModel[]>;
 }
+
+export const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
 
 const PENDING_EMPTY = 'Belum ada lembur yang pending.';
 
@@ -26,12 +29,27 @@ export const HISTORY_FILTERS: readonly { readonly label: string; readonly status
 export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   selectedStatus: HistoryStatus = FIRST_HISTORY_STATUS;
-  entries: readonly OvertimeHistoryModel[] = [];
-  loading = false;
-  errorText: string | null = null;
+  private readonly history = new LatestLoad(this, {
+    load: () => this.repository.getOvertimeHistory(this.selectedStatus),
+    wording: FAILURES.errorView,
+  });
 
   override initState(): void {
     void this._loadHistory(this.props.firstLoad);
+  }
+
+  /** The latest load's entries; none while it runs or after it failed. */
+  get entries(): readonly OvertimeHistoryModel[] {
+    const snapshot = this.history.snapshot;
+    return snapshot.state === 'succeeded' ? snapshot.data : [];
+  }
+
+  get loading(): boolean {
+    return this.history.loading;
+  }
+
+  get errorText(): string | null {
+    return this.history.errorText;
   }
 
   /** Any status without its own text gets the pending one. */
@@ -39,34 +57,16 @@ export class _OvertimeHistoryPageState extends PageState<OvertimeHistoryPageProp
     return HISTORY_FILTERS.find((f) => f.status === this.selectedStatus)?.emptyText ?? PENDING_EMPTY;
   }
 
-  async _loadHistory(started?: Promise<OvertimeHistoryModel[]>): Promise<void> {
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.loading = true;
-      this.errorText = null;
-    });
-    await (started ?? this.repository.getOvertimeHistory(this.selectedStatus)).then(
-      (entries) => this._endLoad(entries, null),
-      (failure: unknown) => this._endLoad([], errorText(failure, { stripPrefix: true })),
-    );
-  }
-
-  /** A failure empties the list; a page closed meanwhile changes nothing. */
-  private _endLoad(entries: readonly OvertimeHistoryModel[], error: string | null): void {
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.entries = entries;
-      this.loading = false;
-      this.errorText = error;
-    });
+  /** A page closed meanwhile changes nothing. */
+  _loadHistory(started?: Promise<OvertimeHistoryModel[]>): Promise<void> {
+    return this.isShown() ? this.history.start(started) : Promise.resolve();
   }
 
   /** The filters are disabled while loading; the check here keeps a late tap from mixing two statuses. */
   _changeStatus(status: HistoryStatus): void {
     if (status === this.selectedStatus || this.loading) return;
-    this.setState(() => {
-      this.selectedStatus = status;
-    });
+    // Drawn once, by the start of its load.
+    this.selectedStatus = status;
     void this._loadHistory();
   }
 

@@ -1,4 +1,4 @@
-import { loadScreen } from '@/app/loadScreen';
+import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { startEarly } from '@/app/startEarly';
 import type { MyOvertimeModel } from '@/models/overtime/MyOvertimeModel';
@@ -7,6 +7,7 @@ import type { OvertimeHistoryModel } from '@/models/overtime/OvertimeHistoryMode
 import type { OvertimeHomeModel } from '@/models/overtime/OvertimeHomeModel';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { errorOutlets } from '@/utils/errorText';
 
 import { FIRST_HISTORY_STATUS } from './OvertimeHistoryPage.state';
 
@@ -20,12 +21,26 @@ export type OvertimeTab = 0 | 1;
 
 export type OvertimeIcon = 'check' | 'cross' | 'alarm';
 
+export const FAILURES = errorOutlets({ errorView: { stripPrefix: true } });
+
 export class _OvertimePageState extends PageState<OvertimePageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   selectedTab: OvertimeTab = 0;
-  loading = true;
-  errorText: string | null = null;
   data: OvertimeHomeModel | null = null;
+  /** A reload keeps the summary loaded before, so the header keeps its total. */
+  private readonly home = new LatestLoad(this, {
+    load: () => this.repository.getOvertimeHome(),
+    wording: FAILURES.errorView,
+    show: (home) => (this.data = home),
+  });
+
+  get loading(): boolean {
+    return this.home.loading;
+  }
+
+  get errorText(): string | null {
+    return this.home.errorText;
+  }
 
   override initState(): void {
     void this._loadOvertimeData(this.props.firstLoad);
@@ -36,14 +51,8 @@ export class _OvertimePageState extends PageState<OvertimePageProps> {
     return this.data?.totalJam.approve ?? 0;
   }
 
-  /** A reload keeps the summary loaded before, so the header keeps its total. */
   _loadOvertimeData(started?: Promise<OvertimeHomeModel>): Promise<void> {
-    return loadScreen(
-      this,
-      () => started ?? this.repository.getOvertimeHome(),
-      (home) => (this.data = home),
-      { stripPrefix: true },
-    );
+    return this.home.start(started);
   }
 
   _selectTab(tab: OvertimeTab): void {

@@ -51,15 +51,15 @@ describe('_OvertimeTeamDetailPageState', () => {
     const { held, state } = openDetail();
     held.requests[0]!.answer(answer);
     await settle();
-    expect(state.errorText).toBe(text);
+    expect(state._future.errorText).toBe(text);
   });
 
   it('"Coba Lagi" brings the entries back without being waited for', async () => {
     const { held, state } = openDetail();
     held.requests[0]!.fail(new ClientFailure('connectionError', 'offline'));
     await settle();
-    expect(state.errorText).toBe('Koneksi Internet Terputus');
-    state._retry();
+    expect(state._future.errorText).toBe('Koneksi Internet Terputus');
+    void state._future.start();
     expect(state._future.snapshot.state).toBe('running');
     held.requests[1]!.answer(detail('Agus Wijaya', 2));
     await settle();
@@ -71,7 +71,7 @@ describe('_OvertimeTeamDetailPageState', () => {
     held.requests[0]!.answer(detail('Agus Wijaya', 1));
     await settle();
     let ended = false;
-    const refreshing = state._refresh().then(() => (ended = true));
+    const refreshing = state._future.start().then(() => (ended = true));
     expect(state._future.snapshot.state).toBe('running');
     await settle();
     expect(ended).toBe(false);

@@ -1,18 +1,26 @@
-import { LatestLoadPageState } from '@/app/LatestLoadPageState';
+import { LatestLoad } from '@/app/LatestLoad';
+import { PageState } from '@/app/PageState';
 import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDetailModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { errorOutlets } from '@/utils/errorText';
 
 export interface OvertimeTeamDetailPageProps {
   readonly employeeId: string;
   readonly keyStatus: string;
 }
 
-export class _OvertimeTeamDetailPageState extends LatestLoadPageState<OvertimeTeamDetailPageProps, TeamOvertimeDetailModel> {
-  private readonly repository = new OvertimeRepository(this.ctx.dio);
+export const FAILURES = errorOutlets({ errorView: {} });
 
+export class _OvertimeTeamDetailPageState extends PageState<OvertimeTeamDetailPageProps> {
+  private readonly repository = new OvertimeRepository(this.ctx.dio);
   /** The member's entries. */
-  protected load(): Promise<TeamOvertimeDetailModel> {
-    return this.repository.getTeamOvertimeDetail(this.props.employeeId, this.props.keyStatus);
+  readonly _future = new LatestLoad<TeamOvertimeDetailModel>(this, {
+    load: () => this.repository.getTeamOvertimeDetail(this.props.employeeId, this.props.keyStatus),
+    wording: FAILURES.errorView,
+  });
+
+  override initState(): void {
+    void this._future.start();
   }
 
   _close(): void {

@@ -26,14 +26,14 @@ export default function OvertimeTeamDetailPage(props: OvertimeTeamDetailPageProp
   return (
     <>
       <TopBar title="Detail Laporan" color={COLORS.navyReport} onBack={() => state._close()} />
-      <RefreshableContent onRefresh={snapshot.state === 'succeeded' ? () => state._refresh() : undefined}>
+      <RefreshableContent onRefresh={snapshot.state === 'succeeded' ? () => state._future.start() : undefined}>
         {snapshot.state === 'running' ? <LoadingView /> : null}
         {snapshot.state === 'failed' ? (
           <ErrorView
             heading="Gagal memuat detail overtime."
-            text={state.errorText ?? ''}
+            text={state._future.errorText ?? ''}
             textClassName="team-error-detail"
-            onRetry={() => state._retry()}
+            onRetry={() => void state._future.start()}
           />
         ) : null}
         {snapshot.state === 'succeeded' ? <MemberDetail detail={snapshot.data} /> : null}

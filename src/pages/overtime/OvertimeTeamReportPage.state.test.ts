@@ -86,7 +86,7 @@ describe('_OvertimeTeamReportPageState', () => {
     reject!.fail(new ClientFailure('connectionError', 'late'));
     await settle();
     expect(names(state)).toEqual(['Terbaru']);
-    expect(state.errorText).toBeNull();
+    expect(state._future.errorText).toBeNull();
   });
 
   it.each([
@@ -99,16 +99,16 @@ describe('_OvertimeTeamReportPageState', () => {
     held.requests[0]!.answer(answer, status);
     await settle();
     expect(state._future.snapshot.state).toBe('failed');
-    expect(state.errorText).toBe(text);
+    expect(state._future.errorText).toBe(text);
   });
 
   it('"Coba Lagi" starts a load at once; a failure switching tabs also retries', async () => {
     const { held, state } = openReport();
     held.requests[0]!.answer({ status: false });
     await settle();
-    state._retry();
+    void state._future.start();
     expect(state._future.snapshot.state).toBe('running');
-    expect(state.errorText).toBeNull();
+    expect(state._future.errorText).toBeNull();
     expect(held.requests[1]!.fields).toEqual([['status', 'pending']]);
     held.requests[1]!.answer({ status: false });
     await settle();
@@ -123,7 +123,7 @@ describe('_OvertimeTeamReportPageState', () => {
     held.requests[0]!.answer(rows('Agus Wijaya'));
     await settle();
     let ended = false;
-    const refreshing = state._refresh().then(() => (ended = true));
+    const refreshing = state._future.start().then(() => (ended = true));
     expect(state._future.snapshot.state).toBe('running');
     await settle();
     expect(ended).toBe(false);

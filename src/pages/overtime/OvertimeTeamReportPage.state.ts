@@ -1,6 +1,8 @@
-import { LatestLoadPageState } from '@/app/LatestLoadPageState';
+import { LatestLoad } from '@/app/LatestLoad';
+import { PageState } from '@/app/PageState';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { OvertimeRepository } from '@/repositories/OvertimeRepository';
+import { errorOutlets } from '@/utils/errorText';
 
 export type OvertimeTeamReportPageProps = Record<string, never>;
 
@@ -13,21 +15,26 @@ export const TEAM_REPORT_TABS: readonly { readonly label: string; readonly statu
   { label: 'Reject', status: 'reject' },
 ];
 
-export class _OvertimeTeamReportPageState extends LatestLoadPageState<OvertimeTeamReportPageProps, readonly OvertimeRequestModel[]> {
+export const FAILURES = errorOutlets({ errorView: {} });
+
+export class _OvertimeTeamReportPageState extends PageState<OvertimeTeamReportPageProps> {
   private readonly repository = new OvertimeRepository(this.ctx.dio);
   selectedStatus: TeamReportStatus = 'pending';
-
   /** The rows of the selected status. */
-  protected load(): Promise<readonly OvertimeRequestModel[]> {
-    return this.repository.getTeamOvertimeHistory(this.selectedStatus);
+  readonly _future = new LatestLoad(this, {
+    load: () => this.repository.getTeamOvertimeHistory(this.selectedStatus),
+    wording: FAILURES.errorView,
+  });
+
+  override initState(): void {
+    void this._future.start();
   }
 
   _changeStatus(status: TeamReportStatus): void {
     if (status === this.selectedStatus) return;
-    this.setState(() => {
-      this.selectedStatus = status;
-      void this._getData();
-    });
+    // Drawn once, by the start of its load.
+    this.selectedStatus = status;
+    void this._future.start();
   }
 
   /** The member's detail for the row's own key status, whichever tab is selected. */

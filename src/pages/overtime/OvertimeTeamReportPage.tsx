@@ -30,14 +30,14 @@ export default function OvertimeTeamReportPage(props: OvertimeTeamReportPageProp
     <>
       <TopBar title="Laporan Overtime" color={COLORS.navyReport} onBack={() => state._close()} />
       <StatusTabs state={state} />
-      <RefreshableContent onRefresh={snapshot.state === 'succeeded' ? () => state._refresh() : undefined}>
+      <RefreshableContent onRefresh={snapshot.state === 'succeeded' ? () => state._future.start() : undefined}>
         {snapshot.state === 'running' ? <LoadingView /> : null}
         {snapshot.state === 'failed' ? (
           <ErrorView
             heading="Gagal memuat laporan overtime."
-            text={state.errorText ?? ''}
+            text={state._future.errorText ?? ''}
             textClassName="team-error-detail"
-            onRetry={() => state._retry()}
+            onRetry={() => void state._future.start()}
           />
         ) : null}
         {snapshot.state === 'succeeded' ? <MemberList state={state} rows={snapshot.data} /> : null}
