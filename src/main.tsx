@@ -29,6 +29,7 @@ import { createPlatformServices } from './platform';
 import { appWorker } from './platform/appWorker';
 import { FcmService } from './services/FcmService';
 import { removeLeftoverFiles } from './services/leftoverFiles';
+import { JwtStorage } from './storage/JwtStorage';
 import { debugLog } from './utils/debugLog';
 import { failureText } from './utils/errorText';
 
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
     // Cookies set on the way by redirects go into the same jar.
     transport: native ? nativeTransport({ cookieJar: nativeJar }) : createXhrTransport(),
     cookieJar: native ? nativeJar : browserCookieJar,
+    readToken: () => JwtStorage.read(),
   });
 
   // A web build on the real services is installable and starts offline through its service worker.

@@ -27,18 +27,6 @@ export class ClientFailure extends Error {
   ) {
     super(detail);
   }
-
-  /** Its own text, set by the error wording at start-up (see `describeClientFailure`). */
-  override toString(): string {
-    return describe(this);
-  }
-}
-
-let describe: (failure: ClientFailure) => string = (failure) => `ClientFailure(${failure.kind}): ${failure.detail}`;
-
-/** Lets the one place that words client failures also give them their text form. */
-export function setClientFailureDescriber(fn: (failure: ClientFailure) => string): void {
-  describe = fn;
 }
 
 export function isClientFailure(value: unknown): value is ClientFailure {

@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';

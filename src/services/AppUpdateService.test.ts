@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
@@ -10,6 +8,7 @@ import { HttpClient } from '../network/http';
 import { createNodeTransport } from '../network/transports/node';
 import type { OpenResult, UpdatePackageStore } from '../platform/updatePackage/types';
 import { AppFailure } from '../utils/AppFailure';
+import { failureText } from '../utils/errorText';
 import { AppUpdateService, CHECKSUM_MISMATCH, UNSAFE_ADDRESS } from './AppUpdateService';
 
 const FOLDER = '/data/user/0/co.tembra.sys/cache/update';
@@ -139,7 +138,7 @@ describe('AppUpdateService.downloadAndInstall', () => {
     store.files.set(TARGET, new Uint8Array([1]));
     const failure = await failureOf(run(apkUrl));
     expect(failure).toBeInstanceOf(ClientFailure);
-    expect(String(failure)).toBe('Terjadi kesalahan pada server. (HTTP 500)');
+    expect(failureText(failure)).toBe('Terjadi kesalahan pada server. (HTTP 500)');
     expect(store.ops).toEqual([`remove ${TARGET}`]);
     expect(store.files.has(TARGET)).toBe(false);
   });

@@ -1,17 +1,16 @@
-import '../utils/ApiErrorHandler';
-
 import { type RunningEmulator, startEmulator } from '../../emulator/server';
-import type { MemoryCookieJar } from '../network/CookieJar';
+import { MemoryCookieJar } from '../network/CookieJar';
 import { currentCsrf } from '../network/CsrfModel';
+import { createApiClient } from '../network/DioClient';
 import type { HttpClient, Timeouts } from '../network/http';
-import { createNodeDio } from '../network/nodeDio';
+import { createNodeTransport } from '../network/transports/node';
 import { MemorySecureStore } from '../platform/secureStore/memory';
 import { JwtStorage } from '../storage/JwtStorage';
 import { setSecureStore } from '../storage/secureStore';
 
 export interface ApiHarness {
   readonly emulator: RunningEmulator;
-  /** A client built like `DioClient.dio`: Node transport, in-memory jar, the three interceptors. */
+  /** A client built like `DioClient.dio`, over the Node transport and an in-memory jar. */
   readonly dio: HttpClient;
   readonly jar: MemoryCookieJar;
   /** Signs in without Google: a token for the seeded user, stored like the sign-in stores it. */
@@ -24,7 +23,8 @@ export async function startApiHarness(timeouts: Timeouts = { connect: 20_000, se
   const emulator = await startEmulator();
   setSecureStore(new MemorySecureStore());
   currentCsrf.clear();
-  const { dio, jar } = createNodeDio(emulator.origins.api, { timeouts });
+  const jar = new MemoryCookieJar();
+  const dio = createApiClient({ baseUrl: emulator.origins.api, transport: createNodeTransport(), cookieJar: jar, readToken: () => JwtStorage.read(), timeouts });
   return {
     emulator,
     dio,

@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import fc from 'fast-check';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
