@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppContext } from './app/AppContext';
 import { MyApp } from './app/MyApp';
 import { followVisibleArea } from './app/visibleArea';
+import { createAccountChooser } from './components/auth/accountChooser';
 import { AppDialogs } from './components/dialogs/AppDialogs';
 import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
     firebaseVapidKey: config.firebaseVapidKey,
-    dialogs,
+    accountChooser: createAccountChooser(dialogs),
     googleWebClientId: config.googleWebClientId,
     screens,
   });
