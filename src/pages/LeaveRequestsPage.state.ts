@@ -4,9 +4,9 @@ import { loadScreen } from '@/app/loadScreen';
 import { PageState } from '@/app/PageState';
 import type { LeaveHomeModel } from '@/models/leave/LeaveHomeModel';
 import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
+import { AppFailure } from '@/network/AppFailure';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
 import { COLORS } from '@/theme/colors';
-import { AppFailure } from '@/utils/AppFailure';
 import { errorText } from '@/utils/errorText';
 
 export type LeaveRequestsPageProps = Record<string, never>;

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { APK_SHA256 } from '../../emulator/seed/home';
 import { SEED_EMAILS } from '../../emulator/seed/users';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { currentCsrf } from '../network/CsrfModel';
 import { setUpApiHarness } from '../test/setUpApiHarness';
-import { AppFailure } from '../utils/AppFailure';
 import { debugLines } from '../utils/debugLog';
 import { AppUpdateRepository } from './AppUpdateRepository';
 import { BannerRepository } from './BannerRepository';

@@ -3,11 +3,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import { APK_BYTES, APK_SHA256 } from '../../emulator/seed/home';
 import { setUpTestEmulator } from '../../emulator/testEmulator';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { HttpClient } from '../network/http';
 import { createNodeTransport } from '../network/transports/node';
 import type { OpenResult, UpdatePackageStore } from '../platform/updatePackage/types';
-import { AppFailure } from '../utils/AppFailure';
 import { failureText } from '../utils/errorText';
 import { AppUpdateService, CHECKSUM_MISMATCH, UNSAFE_ADDRESS } from './AppUpdateService';
 

@@ -1,5 +1,4 @@
-import { fromBase64, toBase64 } from '@/utils/base64';
-
+import { fromBase64, toBase64 } from '../base64';
 import { ClientFailure, type ClientFailureKind } from '../ClientFailure';
 import type { CookieJar } from '../CookieJar';
 import { encodeMultipart, newBoundary } from '../FormBody';
