@@ -4,6 +4,29 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Ionic components with a binding of their own in src/ionic/ (each loads with the screens that use it) are imported from there.
+const LAZY_IONIC = ['IonCheckbox', 'IonDatetime', 'IonInput', 'IonItem', 'IonLabel', 'IonList', 'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonRefresher', 'IonRefresherContent', 'IonSelect', 'IonSelectOption', 'IonTextarea'];
+const ionicPath = { name: '@ionic/react', importNames: LAZY_IONIC, message: 'Import this Ionic component from its binding in src/ionic/.' };
+
+/** The folders of src/ a layer must not import, by alias or by a relative path that leaves the folder. */
+function layer(forbidden, why, { paths = [] } = {}) {
+  const folders = forbidden.join('|');
+  return [
+    'error',
+    {
+      paths: [ionicPath, ...paths],
+      patterns: [
+        { regex: `^@/(${folders})(/|$)`, message: why },
+        { regex: `^(\\.\\./)+(${folders})(/|$)`, message: why },
+      ],
+    },
+  ];
+}
+
+const ABOVE_NETWORK = ['app', 'components', 'config', 'ionic', 'main', 'models', 'navigation', 'pages', 'platform', 'repositories', 'services', 'storage', 'test', 'theme', 'types', 'utils', 'worker'];
+const UI = ['app', 'components', 'ionic', 'pages'];
+const noUiPackage = (name) => ({ name, message: 'The platform layer renders no UI: the app hands it what it draws.' });
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-web/', 'dist-android/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', '.tsbuild/'] },
   js.configs.recommended,
@@ -40,6 +63,34 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ionicPath] }] },
+  },
+  {
+    // The HTTP client is the bottom layer: what it needs (a token source, a jar, a transport) is passed in.
+    files: ['src/network/**'],
+    rules: { 'no-restricted-imports': layer(ABOVE_NETWORK, 'network/ imports nothing from the layers above it: pass in what it needs.') },
+  },
+  {
+    files: ['src/network/**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer(ABOVE_NETWORK.filter((f) => f !== 'test'), 'network/ imports nothing from the layers above it.') },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': layer([...UI, 'repositories', 'services'], 'The platform layer renders no UI and serves the app: the app hands it what it needs.', {
+        paths: [noUiPackage('react'), noUiPackage('react-dom'), noUiPackage('@ionic/react')],
+      }),
+      'no-restricted-syntax': ['error', { selector: 'JSXElement, JSXFragment', message: 'The platform layer renders no UI: the app hands it what it draws.' }],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    rules: { 'no-restricted-imports': layer(['pages'], 'Components do not import pages: a page passes down what a component needs.') },
   },
   {
     // A screen checks `this.mounted` again after every await; type narrowing cannot see the await change it.
