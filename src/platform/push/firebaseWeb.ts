@@ -5,16 +5,12 @@ import { OPENED_MESSAGE } from '@/worker/protocol';
 import { appWorker, appWorkerSupported } from '../appWorker';
 import { browserNotificationsSupported } from '../browserNotifications';
 import type { MessagingSdk, SdkMessage } from './messagingSdk';
+import { pushDataOf } from './pushData';
 import type { FirebaseOptions, PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
 import { permissionOf } from './web';
 
 function messageOf(message: SdkMessage): PushMessage {
-  return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: message.data ?? {} };
-}
-
-function dataOf(value: unknown): Readonly<Record<string, string>> {
-  if (typeof value !== 'object' || value === null) return {};
-  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: pushDataOf(message.data) };
 }
 
 /**
@@ -39,7 +35,7 @@ export class FirebaseWebPushMessaging implements PushMessaging {
         const message = event.data;
         if (typeof message !== 'object' || message === null || !('type' in message) || message.type !== OPENED_MESSAGE) return;
         const id = 'messageId' in message && typeof message.messageId === 'string' ? message.messageId : '';
-        this.run(this.opened, { messageId: id, data: dataOf('data' in message ? message.data : null) });
+        this.run(this.opened, { messageId: id, data: pushDataOf('data' in message ? message.data : null) });
       });
     }
     return Promise.resolve();

@@ -3,6 +3,7 @@ import { debugLog } from '@/utils/debugLog';
 import { failureText } from '@/utils/errorText';
 
 import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
+import { pushDataOf } from './pushData';
 import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
 export function permissionOf(value: NotificationPermission): PushPermission {
@@ -23,12 +24,7 @@ export function parsePushEvent(text: string): PushMessage | null {
     return null;
   }
   if (!isJsonObject(json) || typeof json.messageId !== 'string') return null;
-  const data: Record<string, string> = {};
-  if (isJsonObject(json.data)) {
-    for (const [key, value] of Object.entries(json.data)) {
-      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
-    }
-  }
+  const data = pushDataOf(json.data);
   const n = json.notification;
   if (!isJsonObject(n)) return { messageId: json.messageId, data };
   const title = optionalString(n.title);
