@@ -4,7 +4,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'p
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useState } from 'react';
 
-import { Spinner } from '../common/Spinner';
+import { CircularProgress } from '../common/CircularProgress';
 import { Icon } from '../icons/Icon';
 import { type PdfPage, PdfPages } from './PdfPages';
 import type { PdfLoader } from './types';
@@ -21,7 +21,7 @@ type Status =
 function LoadingStatus({ text, cover = false }: { readonly text: string; readonly cover?: boolean }) {
   return (
     <div className={`center-box muted${cover ? ' pdf-cover' : ''}`} data-testid="pdf-loading">
-      <Spinner />
+      <CircularProgress />
       <div>{text}</div>
     </div>
   );
