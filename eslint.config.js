@@ -23,6 +23,12 @@ function layer(forbidden, why, { paths = [] } = {}) {
   ];
 }
 
+const ionicTextChild = {
+  // Ionic's scoped components read a lone text child as HTML: server text would run.
+  selector: 'JSXElement[openingElement.name.name=/^Ion(Label|Input|Textarea)$/] > JSXExpressionContainer',
+  message: 'Wrap text in a <span> inside Ionic labels, inputs and text areas.',
+};
+
 const ABOVE_NETWORK = ['app', 'components', 'config', 'ionic', 'main', 'models', 'navigation', 'pages', 'platform', 'repositories', 'services', 'storage', 'test', 'theme', 'types', 'utils', 'worker'];
 const UI = ['app', 'components', 'ionic', 'pages'];
 const noUiPackage = (name) => ({ name, message: 'The platform layer renders no UI: the app hands it what it draws.' });
@@ -56,13 +62,18 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': [
         'error',
+        ionicTextChild,
         {
-          // Ionic's scoped components read a lone text child as HTML: server text would run.
-          selector: 'JSXElement[openingElement.name.name=/^Ion(Label|Input|Textarea)$/] > JSXExpressionContainer',
-          message: 'Wrap text in a <span> inside Ionic labels, inputs and text areas.',
+          selector: "CallExpression > MemberExpression[object.property.name='dialogs'][property.name=/^(showMessage|openMessage|showInternetDisconnected)$/]",
+          message: 'Screens open the shared dialogs through AppDialog.',
         },
       ],
     },
+  },
+  {
+    // The one place that opens the shared dialogs.
+    files: ['src/utils/AppDialog.ts'],
+    rules: { 'no-restricted-syntax': ['error', ionicTextChild] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

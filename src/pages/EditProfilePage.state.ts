@@ -3,6 +3,7 @@ import { loadDepartmentList } from '@/components/DepartmentField.state';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
+import { AppDialog } from '@/utils/AppDialog';
 import { errorText } from '@/utils/errorText';
 
 export type EditProfilePageProps = {
@@ -78,7 +79,7 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     if (this.saving) return;
     const form = this._validatedForm();
     if (typeof form === 'string') {
-      void this.ctx.dialogs.showMessage(form);
+      void AppDialog.showMessage(this.ctx, form);
       return;
     }
     const { employeeCode, fullName, phone, department } = form;
@@ -87,13 +88,13 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     try {
       const message = await this.profileUpdateRepository.updateProfile(department.id, employeeCode, fullName, phone);
       if (!this.mounted) return;
-      const dialog = this.ctx.dialogs.openMessage(message);
+      const dialog = AppDialog.openMessage(this.ctx, message);
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
       if (!this.mounted) return;
       if (dialog.isOpen) dialog.close();
       this.ctx.navigator.pop(true);
     } catch (failure) {
-      if (this.mounted) void this.ctx.dialogs.showMessage(errorText(failure, { wordClient: true, stripPrefix: true }));
+      if (this.mounted) void AppDialog.showMessage(this.ctx, errorText(failure, { wordClient: true, stripPrefix: true }));
     } finally {
       if (this.mounted) this.setState(() => (this.saving = false));
     }

@@ -6,6 +6,7 @@ import { ProfileRepository } from '@/repositories/ProfileRepository';
 import { FcmService } from '@/services/FcmService';
 import { SessionManager } from '@/storage/SessionManager';
 import { COLORS } from '@/theme/colors';
+import { AppDialog } from '@/utils/AppDialog';
 import { errorText } from '@/utils/errorText';
 
 export type ProfilePageProps = Record<string, never>;
@@ -56,7 +57,7 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
       if (!this.mounted) return;
       this.setState(() => (this.halamanLoading = false));
       // A client failure keeps its own text here: it is not worded for the user.
-      void this.ctx.dialogs.showMessage(errorText(failure, { stripPrefix: true }));
+      void AppDialog.showMessage(this.ctx, errorText(failure, { stripPrefix: true }));
     }
   }
 
