@@ -4,10 +4,10 @@ import { OPENED_MESSAGE } from '@/worker/protocol';
 
 import { appWorker, appWorkerSupported } from '../appWorker';
 import { browserNotificationsSupported } from '../browserNotifications';
+import { currentBrowserPermission, requestBrowserPermission } from './browserPermission';
 import type { MessagingSdk, SdkMessage } from './messagingSdk';
 import { pushDataOf } from './pushData';
 import type { FirebaseOptions, PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
-import { permissionOf } from './web';
 
 function messageOf(message: SdkMessage): PushMessage {
   return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: pushDataOf(message.data) };
@@ -46,13 +46,12 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     return undefined;
   }
 
-  async requestPermission(): Promise<PushPermission> {
-    if (!browserNotificationsSupported()) return 'denied';
-    return permissionOf(await Notification.requestPermission());
+  requestPermission(): Promise<PushPermission> {
+    return requestBrowserPermission();
   }
 
   currentPermission(): Promise<PushPermission> {
-    return Promise.resolve(browserNotificationsSupported() ? permissionOf(Notification.permission) : 'denied');
+    return currentBrowserPermission();
   }
 
   async getToken(): Promise<string | null> {

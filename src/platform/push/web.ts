@@ -3,13 +3,9 @@ import { debugLog } from '@/utils/debugLog';
 import { failureText } from '@/utils/errorText';
 
 import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
+import { currentBrowserPermission, requestBrowserPermission } from './browserPermission';
 import { pushDataOf } from './pushData';
 import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
-
-export function permissionOf(value: NotificationPermission): PushPermission {
-  if (value === 'granted') return 'authorized';
-  return value === 'denied' ? 'denied' : 'notDetermined';
-}
 
 function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -62,13 +58,12 @@ export class WebPushMessaging implements PushMessaging {
     this.background = handler;
   }
 
-  async requestPermission(): Promise<PushPermission> {
-    if (!browserNotificationsSupported()) return 'denied';
-    return permissionOf(await Notification.requestPermission());
+  requestPermission(): Promise<PushPermission> {
+    return requestBrowserPermission();
   }
 
   currentPermission(): Promise<PushPermission> {
-    return Promise.resolve(browserNotificationsSupported() ? permissionOf(Notification.permission) : 'denied');
+    return currentBrowserPermission();
   }
 
   async getToken(): Promise<string | null> {
