@@ -100,6 +100,17 @@ export default tseslint.config(
     },
   },
   {
+    // Records are built from answers alone.
+    files: ['src/models/**'],
+    ignores: ['src/models/**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer(ABOVE_NETWORK.filter((f) => f !== 'models'), 'models/ build records from answers: they import only network/ helpers.') },
+  },
+  {
+    files: ['src/repositories/**'],
+    ignores: ['src/repositories/**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer([...UI, 'navigation', 'services'], 'Repositories speak to the Backend API and know no screen.') },
+  },
+  {
     files: ['src/components/**'],
     rules: { 'no-restricted-imports': layer(['pages'], 'Components do not import pages: a page passes down what a component needs.') },
   },
