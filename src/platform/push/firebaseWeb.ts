@@ -1,13 +1,11 @@
-import { debugLog } from '@/utils/debugLog';
-import { failureText } from '@/utils/errorText';
 import { OPENED_MESSAGE } from '@/worker/protocol';
 
 import { appWorker, appWorkerSupported } from '../appWorker';
 import { browserNotificationsSupported } from '../browserNotifications';
-import { currentBrowserPermission, requestBrowserPermission } from './browserPermission';
+import { BrowserPush } from './browserPush';
 import type { MessagingSdk, SdkMessage } from './messagingSdk';
 import { pushDataOf } from './pushData';
-import type { FirebaseOptions, PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
+import type { FirebaseOptions, PushMessage, PushMessaging } from './types';
 
 function messageOf(message: SdkMessage): PushMessage {
   return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: pushDataOf(message.data) };
@@ -18,15 +16,13 @@ function messageOf(message: SdkMessage): PushMessage {
  * user's tap), subscribing through the app's own service worker; that worker shows the messages
  * that arrive while no page of the app is visible.
  */
-export class FirebaseWebPushMessaging implements PushMessaging {
-  readonly promptAtStartup = false;
+export class FirebaseWebPushMessaging extends BrowserPush implements PushMessaging {
   private options: FirebaseOptions | undefined;
   private sdk: Promise<MessagingSdk> | undefined;
-  private readonly foreground: PushHandler[] = [];
-  private readonly opened: PushHandler[] = [];
-  private delivery: Promise<void> = Promise.resolve();
 
-  constructor(private readonly vapidKey: string) {}
+  constructor(private readonly vapidKey: string) {
+    super();
+  }
 
   initializeApp(options: FirebaseOptions): Promise<void> {
     this.options = options;
@@ -46,14 +42,6 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     return undefined;
   }
 
-  requestPermission(): Promise<PushPermission> {
-    return requestBrowserPermission();
-  }
-
-  currentPermission(): Promise<PushPermission> {
-    return currentBrowserPermission();
-  }
-
   async getToken(): Promise<string | null> {
     if (!browserNotificationsSupported() || Notification.permission !== 'granted') return null;
     const [sdk, worker] = await Promise.all([this.started(), appWorker()]);
@@ -64,19 +52,6 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     // Without a started SDK this page never subscribed: there is nothing to forget.
     if (!this.sdk) return;
     await (await this.sdk).deleteToken();
-  }
-
-  onMessage(handler: PushHandler): void {
-    this.foreground.push(handler);
-  }
-
-  onMessageOpenedApp(handler: PushHandler): void {
-    this.opened.push(handler);
-  }
-
-  /** A page is never started with a message; the worker focuses or opens one instead. */
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
   }
 
   private started(): Promise<MessagingSdk> {
@@ -95,9 +70,4 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     return this.sdk;
   }
 
-  private run(handlers: readonly PushHandler[], message: PushMessage): void {
-    for (const handler of handlers) {
-      this.delivery = this.delivery.then(() => handler(message)).catch((error: unknown) => debugLog(`Push: handler gagal: ${failureText(error)}`));
-    }
-  }
 }

@@ -1,11 +1,9 @@
 import { isJsonObject } from '@/network/json';
-import { debugLog } from '@/utils/debugLog';
-import { failureText } from '@/utils/errorText';
 
 import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
-import { currentBrowserPermission, requestBrowserPermission } from './browserPermission';
+import { BrowserPush } from './browserPush';
 import { pushDataOf } from './pushData';
-import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
+import type { PushHandler, PushMessage, PushMessaging } from './types';
 
 function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -38,17 +36,14 @@ export function parsePushEvent(text: string): PushMessage | null {
  * page is visible; otherwise the background handler runs and the notification is shown as the
  * system tray would show it, a click on it counting as opening the app from the notification.
  */
-export class WebPushMessaging implements PushMessaging {
-  readonly promptAtStartup = false;
+export class WebPushMessaging extends BrowserPush implements PushMessaging {
   private token: string | null = null;
   private stream: EventSource | null = null;
   private background: PushHandler | null = null;
-  private readonly foreground: PushHandler[] = [];
-  private readonly opened: PushHandler[] = [];
-  /** Messages are handled one after the other, in the order they arrive. */
-  private delivery: Promise<void> = Promise.resolve();
 
-  constructor(private readonly servicesUrl: string) {}
+  constructor(private readonly servicesUrl: string) {
+    super();
+  }
 
   initializeApp(): Promise<void> {
     return Promise.resolve();
@@ -56,14 +51,6 @@ export class WebPushMessaging implements PushMessaging {
 
   onBackgroundMessage(handler: PushHandler): void {
     this.background = handler;
-  }
-
-  requestPermission(): Promise<PushPermission> {
-    return requestBrowserPermission();
-  }
-
-  currentPermission(): Promise<PushPermission> {
-    return currentBrowserPermission();
   }
 
   async getToken(): Promise<string | null> {
@@ -82,19 +69,6 @@ export class WebPushMessaging implements PushMessaging {
     this.stream = null;
     const response = await fetch(`${this.servicesUrl}/push/register?token=${encodeURIComponent(token)}`, { method: 'DELETE', credentials: 'omit' });
     if (!response.ok && response.status !== 404) throw new Error(`Push delete: HTTP ${String(response.status)}`);
-  }
-
-  onMessage(handler: PushHandler): void {
-    this.foreground.push(handler);
-  }
-
-  onMessageOpenedApp(handler: PushHandler): void {
-    this.opened.push(handler);
-  }
-
-  /** A browser tab is never started by a notification. */
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
   }
 
   private async register(): Promise<string> {
@@ -126,11 +100,4 @@ export class WebPushMessaging implements PushMessaging {
     if (n) showBrowserNotification(n.title ?? '', n.body ?? '', message.messageId, () => this.run(this.opened, message));
   }
 
-  private run(handlers: readonly PushHandler[], message: PushMessage): void {
-    for (const handler of handlers) {
-      this.delivery = this.delivery
-        .then(() => handler(message))
-        .catch((error: unknown) => debugLog(`Push: handler gagal: ${failureText(error)}`));
-    }
-  }
 }
