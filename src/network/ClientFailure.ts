@@ -1,14 +1,17 @@
 /** The nine kinds of failure of the HTTP client itself. */
-export type ClientFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown'
-  | 'processingTimeout';
+export const CLIENT_FAILURE_KINDS = [
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badCertificate',
+  'badResponse',
+  'cancel',
+  'connectionError',
+  'unknown',
+  'processingTimeout',
+] as const;
+
+export type ClientFailureKind = (typeof CLIENT_FAILURE_KINDS)[number];
 
 export interface FailedResponse {
   readonly status: number | null;
