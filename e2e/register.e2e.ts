@@ -87,7 +87,7 @@ test('while sending the button is busy, and pressing twice sends one registratio
   await control.fault({ method: 'POST', path: '/api/register', delayMs: 1500, times: 1 });
   await submit(page).dblclick();
   await expect(topScreen(page).locator('ion-button.register-submit')).toHaveAttribute('disabled', /.*/);
-  await expect(topScreen(page).locator('ion-button.register-submit ion-spinner')).toBeVisible();
+  await expect(topScreen(page).locator('ion-button.register-submit [role="progressbar"]')).toBeVisible();
   await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
   expect(await control.requests('/api/register')).toHaveLength(1);
 });

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { CONTROL_KEY_HEADER } from './controlAccess';
 import { SEED_EMAILS } from './seed/users';
 import { startEmulator } from './server';
-import { useTestEmulator } from './testEmulator';
+import { setUpTestEmulator } from './testEmulator';
 
-const emulator = useTestEmulator();
+const emulator = setUpTestEmulator();
 const FOREIGN = ['http://localhost:5999', 'http://evil.example', 'null'];
 
 function preflight(path: string, origin: string): Promise<Response> {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type RunningEmulator, startEmulator } from './server';
 
 /** One emulator for the test file, from the seed again before each test; `current` once it has started. */
-export function useTestEmulator(): { readonly current: RunningEmulator } {
+export function setUpTestEmulator(): { readonly current: RunningEmulator } {
   let running: RunningEmulator | undefined;
   beforeAll(async () => {
     running = await startEmulator();

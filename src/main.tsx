@@ -11,6 +11,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppContext } from './app/AppContext';
 import { MyApp } from './app/MyApp';
 import { followVisibleArea } from './app/visibleArea';
+import { createAccountChooser } from './components/auth/accountChooser';
 import { AppDialogs } from './components/dialogs/AppDialogs';
 import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
@@ -29,6 +30,7 @@ import { createPlatformServices } from './platform';
 import { appWorker } from './platform/appWorker';
 import { FcmService } from './services/FcmService';
 import { removeLeftoverFiles } from './services/leftoverFiles';
+import { JwtStorage } from './storage/JwtStorage';
 import { SessionManager } from './storage/SessionManager';
 import { UserStorage } from './storage/UserStorage';
 import { debugLog } from './utils/debugLog';
@@ -64,7 +66,7 @@ async function main(): Promise<void> {
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
     firebaseVapidKey: config.firebaseVapidKey,
-    dialogs,
+    accountChooser: createAccountChooser(dialogs),
     googleWebClientId: config.googleWebClientId,
     screens,
   });
@@ -73,6 +75,7 @@ async function main(): Promise<void> {
     // Cookies set on the way by redirects go into the same jar.
     transport: native ? nativeTransport({ cookieJar: nativeJar }) : createXhrTransport(),
     cookieJar: native ? nativeJar : browserCookieJar,
+    readToken: () => JwtStorage.read(),
   });
 
   // A web build on the real services is installable and starts offline through its service worker.

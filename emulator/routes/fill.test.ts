@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
-import { useTestEmulator } from '../testEmulator';
+import { setUpTestEmulator } from '../testEmulator';
 
-const emulator = useTestEmulator();
+const emulator = setUpTestEmulator();
 
 type Body = { data: Record<string, unknown>[] } & Record<string, unknown>;
 

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 
 import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
-import { useTestEmulator } from '../testEmulator';
+import { setUpTestEmulator } from '../testEmulator';
 
-const emulator = useTestEmulator();
+const emulator = setUpTestEmulator();
 
 async function list(email: string): Promise<{ periode: string; path: string }[]> {
   const token = emulator.current.state.issueToken(email);

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { CONTROL_KEY_HEADER } from '../controlAccess';
 import { SEED_EMAILS } from '../seed/users';
 import { googleData } from '../standins/google';
-import { useTestEmulator } from '../testEmulator';
+import { setUpTestEmulator } from '../testEmulator';
 import { TestSession } from '../testSession';
 
-const emulator = useTestEmulator();
+const emulator = setUpTestEmulator();
 
 function setLifetime(tokenLifetimeMs: unknown): Promise<Response> {
   return fetch(`${emulator.current.origins.api}/__control/session`, {

@@ -6,10 +6,10 @@ import { PHOTO_LIMIT_BYTES } from '../multipart';
 import { photoPng } from '../seed/photos';
 import { SEED_EMAILS } from '../seed/users';
 import { CSRF_NAME } from '../state';
-import { useTestEmulator } from '../testEmulator';
+import { setUpTestEmulator } from '../testEmulator';
 import { TestSession } from '../testSession';
 
-const emulator = useTestEmulator();
+const emulator = setUpTestEmulator();
 
 const PNG = photoPng(4, 3, [250, 250, 250], [200, 30, 30]);
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 
-import { useTestEmulator } from '../testEmulator';
+import { setUpTestEmulator } from '../testEmulator';
 import { SEED_BANNERS } from './home';
 import { SEED_ARTICLES } from './news';
 import { adPicture, articlePicture, bannerDetailPicture, bannerPicture } from './pictures';
@@ -66,7 +66,7 @@ describe('the seeded pictures', () => {
 });
 
 describe('the pictures as the emulator serves them', () => {
-  const emulator = useTestEmulator();
+  const emulator = setUpTestEmulator();
 
   it.each([
     { path: `/files/banners/${SEED_BANNERS[0]!.id}-beranda.png`, status: 200 },

@@ -55,7 +55,7 @@ export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
     const start = () => this.ctx.platform.ads.loadBanner({ adUnitId: this.ctx.settings.admobBannerId, width: 320, height: 50 });
     if (this.props.kept) {
       const kept = await this.props.kept.load(start);
-      if (kept && this.mounted) {
+      if (kept && this.isShown()) {
         this.setState(() => {
           this.ad = kept;
           this.loaded = true;

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '@/ionic/select';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 
-import { Spinner } from './common/Spinner';
+import { CircularProgress } from './common/CircularProgress';
 import { Icon } from './icons/Icon';
 
 interface DepartmentFieldProps {
@@ -48,7 +48,7 @@ export function DepartmentField({
   if (loading) {
     return (
       <div className={`department-field-status department-field-loading ${statusClassName}`} data-testid="department-loading">
-        <Spinner size={spinnerSize} />
+        <CircularProgress size={spinnerSize} />
       </div>
     );
   }

@@ -19,7 +19,7 @@ export class _HomeBannerCarouselState extends PageState<HomeBannerCarouselProps>
       return;
     }
     // A second tap replaces the bar instead of queuing another.
-    this.ctx.messages.removeCurrent();
+    this.ctx.messages.hideCurrent();
     this.ctx.messages.show('Detail banner tidak tersedia.', { duration: 4000 });
   }
 }

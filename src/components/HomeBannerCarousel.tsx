@@ -4,7 +4,7 @@ import { lazyModule } from '@/app/lazyModule';
 import { useLazyModule } from '@/app/useLazyModule';
 import { usePageState } from '@/app/usePageState';
 
-import { Spinner } from './common/Spinner';
+import { CircularProgress } from './common/CircularProgress';
 import { _HomeBannerCarouselState, type HomeBannerCarouselProps } from './HomeBannerCarousel.state';
 
 // The swiping library comes with the strip; its code starts loading with the home page, not with the banners.
@@ -48,7 +48,7 @@ export function HomeBannerCarousel(props: HomeBannerCarouselProps) {
         </button>
       ) : (
         <div className="banner-loading">
-          <Spinner size={28} />
+          <CircularProgress size={28} />
         </div>
       )}
       {banners.length >= 2 ? <Dots count={banners.length} current={state.currentIndex} /> : null}

@@ -115,7 +115,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
     // Only web addresses leave the app; anything else counts as an article that cannot be opened.
     const opened = safeUrl(url) !== null && (await this.ctx.platform.externalOpen.open(url).catch(() => false));
     if (opened || !this.isShown()) return;
-    this.ctx.messages.removeCurrent();
+    this.ctx.messages.hideCurrent();
     this.ctx.messages.show('Tidak dapat membuka berita.', { duration: 4000 });
   }
 }

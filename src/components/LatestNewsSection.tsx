@@ -7,8 +7,8 @@ import { usePageState } from '@/app/usePageState';
 import type { NewsModel } from '@/models/NewsModel';
 
 import { BannerAdWidget } from './BannerAdWidget';
+import { CircularProgress } from './common/CircularProgress';
 import { NetworkImage } from './common/NetworkImage';
-import { Spinner } from './common/Spinner';
 import { VirtualList } from './common/VirtualList';
 import { Icon } from './icons/Icon';
 import { _LatestNewsSectionState, type LatestNewsSectionProps, type NewsRow, newsRows } from './LatestNewsSection.state';
@@ -56,7 +56,7 @@ function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
   if (state.loading) {
     return (
       <div className="news-loading" data-testid="news-loading">
-        <Spinner />
+        <CircularProgress />
       </div>
     );
   }

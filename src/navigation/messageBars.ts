@@ -11,10 +11,8 @@ export interface MessageBarOptions {
 /** The app-wide message bars at the bottom of the screen, one at a time, queued. */
 export interface MessageBars {
   show(text: string, options?: MessageBarOptions): void;
-  /** Closes the bar shown now; the next queued one follows. */
+  /** Closes the bar shown now at once; the next queued one follows. */
   hideCurrent(): void;
-  /** Removes the bar shown now at once. */
-  removeCurrent(): void;
 }
 
 export interface MessageBarEntry {
@@ -47,14 +45,6 @@ export class MessageBarQueue implements MessageBars {
   }
 
   hideCurrent(): void {
-    this.dismissCurrent();
-  }
-
-  removeCurrent(): void {
-    this.dismissCurrent();
-  }
-
-  private dismissCurrent(): void {
     if (this.queue.length === 0) return;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -69,7 +59,7 @@ export class MessageBarQueue implements MessageBars {
     const duration = current.options.duration ?? DEFAULT_BAR_DURATION;
     if (duration > 0) {
       this.timer = setTimeout(() => {
-        if (this.queue[0]?.id === current.id) this.dismissCurrent();
+        if (this.queue[0]?.id === current.id) this.hideCurrent();
       }, duration);
     }
   }

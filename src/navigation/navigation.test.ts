@@ -80,7 +80,7 @@ describe('MessageBarQueue', () => {
     vi.useFakeTimers();
     const bars = new MessageBarQueue();
     bars.show('Detail banner tidak tersedia.');
-    bars.removeCurrent();
+    bars.hideCurrent();
     bars.show('Detail banner tidak tersedia.');
     expect(bars.current?.text).toBe('Detail banner tidak tersedia.');
     vi.advanceTimersByTime(4000);

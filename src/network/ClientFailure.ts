@@ -1,14 +1,17 @@
 /** The nine kinds of failure of the HTTP client itself. */
-export type ClientFailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown'
-  | 'processingTimeout';
+export const CLIENT_FAILURE_KINDS = [
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'badCertificate',
+  'badResponse',
+  'cancel',
+  'connectionError',
+  'unknown',
+  'processingTimeout',
+] as const;
+
+export type ClientFailureKind = (typeof CLIENT_FAILURE_KINDS)[number];
 
 export interface FailedResponse {
   readonly status: number | null;
@@ -27,18 +30,6 @@ export class ClientFailure extends Error {
   ) {
     super(detail);
   }
-
-  /** Its own text, set by the error wording at start-up (see `describeClientFailure`). */
-  override toString(): string {
-    return describe(this);
-  }
-}
-
-let describe: (failure: ClientFailure) => string = (failure) => `ClientFailure(${failure.kind}): ${failure.detail}`;
-
-/** Lets the one place that words client failures also give them their text form. */
-export function setClientFailureDescriber(fn: (failure: ClientFailure) => string): void {
-  describe = fn;
 }
 
 export function isClientFailure(value: unknown): value is ClientFailure {

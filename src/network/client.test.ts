@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -13,11 +11,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ClientFailure } from './ClientFailure';
 import { MemoryCookieJar } from './CookieJar';
 import { CsrfSlot } from './CsrfModel';
+import { createApiClient } from './DioClient';
 import { FormBody } from './FormBody';
 import { HttpClient } from './http';
 import { AuthInterceptor } from './interceptors/AuthInterceptor';
-import { CookieInterceptor } from './interceptors/CookieInterceptor';
-import { CsrfInterceptor } from './interceptors/CsrfInterceptor';
 import { createNodeTransport } from './transports/node';
 
 interface Seen {
@@ -76,12 +73,7 @@ describe('the shared client against a loopback server', () => {
     routes.clear();
     token = null;
     slot = new CsrfSlot();
-    client = new HttpClient({ transport: createNodeTransport(), baseUrl: origin, headers: { Accept: 'application/json' } });
-    client.interceptors.push(
-      new CookieInterceptor(new MemoryCookieJar()),
-      new AuthInterceptor(() => Promise.resolve(token)),
-      new CsrfInterceptor(slot),
-    );
+    client = createApiClient({ baseUrl: origin, transport: createNodeTransport(), cookieJar: new MemoryCookieJar(), readToken: () => Promise.resolve(token), csrf: slot });
   });
 
   const lastParts = (): readonly string[] => seen.at(-1)?.parts ?? [];

@@ -1,5 +1,4 @@
-import { AppFailure } from '@/utils/AppFailure';
-
+import { AppFailure } from './AppFailure';
 import type { HttpResponse } from './http';
 import { isJsonObject, type JsonObject, textForm } from './json';
 

@@ -3,12 +3,12 @@ import './requests.css';
 import { IonButton } from '@ionic/react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { ListRow } from '@/components/common/ListRow';
 import { NetworkImage } from '@/components/common/NetworkImage';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';

@@ -2,8 +2,8 @@ import './BannerDetailPage.css';
 
 import { lazyModule } from '@/app/lazyModule';
 import { useAppContext } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { LazyModuleView } from '@/components/common/LazyModuleView';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 
 export type BannerDetailPageProps = { readonly imageUrl: string };

@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ClientFailure } from '@/network/ClientFailure';

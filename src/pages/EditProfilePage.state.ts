@@ -3,6 +3,7 @@ import { PageState } from '@/app/PageState';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 import { DepartmentRepository } from '@/repositories/DepartmentRepository';
 import { ProfileUpdateRepository } from '@/repositories/ProfileUpdateRepository';
+import { AppDialog } from '@/utils/AppDialog';
 import { errorOutlets } from '@/utils/errorText';
 
 export const FAILURES = errorOutlets({
@@ -94,7 +95,7 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     if (this.saving) return;
     const form = this._validatedForm();
     if (typeof form === 'string') {
-      void this.ctx.dialogs.showMessage(form);
+      void AppDialog.showMessage(this.ctx, form);
       return;
     }
     const { employeeCode, fullName, phone, department } = form;
@@ -103,13 +104,13 @@ export class _EditProfilePageState extends PageState<EditProfilePageProps> {
     try {
       const message = await this.profileUpdateRepository.updateProfile(department.id, employeeCode, fullName, phone);
       if (!this.isShown()) return;
-      const dialog = this.ctx.dialogs.openMessage(message);
+      const dialog = AppDialog.openMessage(this.ctx, message);
       await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
       if (!this.isShown()) return;
       if (dialog.isOpen) dialog.close();
       this.ctx.navigator.pop(true);
     } catch (failure) {
-      if (this.isShown()) void this.ctx.dialogs.showMessage(FAILURES.saveDialog(failure));
+      if (this.isShown()) void AppDialog.showMessage(this.ctx, FAILURES.saveDialog(failure));
     } finally {
       if (this.isShown()) this.setState(() => (this.saving = false));
     }

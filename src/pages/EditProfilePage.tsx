@@ -3,7 +3,7 @@ import './EditProfilePage.css';
 import { IonButton, IonContent } from '@ionic/react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
-import { Spinner } from '@/components/common/Spinner';
+import { CircularProgress } from '@/components/common/CircularProgress';
 import { TopBar } from '@/components/common/TopBar';
 import { DepartmentField } from '@/components/DepartmentField';
 import { IonInput } from '@/ionic/input';
@@ -69,7 +69,7 @@ export default function EditProfilePage(props: EditProfilePageProps) {
           />
           <div className="edit-profile-actions">
             <IonButton className="edit-profile-save" disabled={state.saving} onClick={() => void state._saveProfile()}>
-              {state.saving ? <Spinner color="#fff" size={20} /> : 'Simpan'}
+              {state.saving ? <CircularProgress color="#fff" size={20} /> : 'Simpan'}
             </IonButton>
           </div>
         </div>

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/react';
 import type { MouseEvent } from 'react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 
 import { _HalamanDetailPageState, type HalamanDetailPageProps } from './HalamanDetailPage.state';

@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { AppUpdateModel } from '@/models/AppUpdateModel';

@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { BannerAdWidget } from '@/components/BannerAdWidget';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { HomeBannerCarousel } from '@/components/HomeBannerCarousel';
 import { LatestNewsSection } from '@/components/LatestNewsSection';
 

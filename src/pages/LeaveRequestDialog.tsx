@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { format, parse } from 'date-fns';
 
 import { usePageState } from '@/app/usePageState';
-import { Spinner } from '@/components/common/Spinner';
+import { CircularProgress } from '@/components/common/CircularProgress';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
 import { PickerDialog } from '@/components/PickerDialog';
@@ -52,7 +52,7 @@ export function LeaveRequestDialog({ close }: LeaveRequestDialogProps) {
             aria-label="Submit"
             onClick={() => void state._submitForm()}
           >
-            {state.submitting ? <Spinner color="#fff" size={18} /> : 'Submit'}
+            {state.submitting ? <CircularProgress color="#fff" size={18} /> : 'Submit'}
           </IonButton>
         </>
       }

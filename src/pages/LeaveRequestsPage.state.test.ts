@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import fc from 'fast-check';

@@ -4,9 +4,9 @@ import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import type { LeaveHomeModel } from '@/models/leave/LeaveHomeModel';
 import type { DialogHandle, DialogRender } from '@/navigation/dialogs';
+import { AppFailure } from '@/network/AppFailure';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
 import { COLORS } from '@/theme/colors';
-import { AppFailure } from '@/utils/AppFailure';
 import { errorOutlets } from '@/utils/errorText';
 
 export interface LeaveRequestsPageProps {

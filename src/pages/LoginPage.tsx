@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 
 import { usePageState } from '@/app/usePageState';
-import { Spinner } from '@/components/common/Spinner';
+import { CircularProgress } from '@/components/common/CircularProgress';
 import { GoogleIcon } from '@/components/icons/Icon';
 
 import { _LoginPageState, type LoginPageProps } from './LoginPage.state';
@@ -44,7 +44,7 @@ export default function LoginPage(props: LoginPageProps) {
             '--color': '#212121',
           }}
         >
-          {state.busy ? <Spinner size={20} /> : <GoogleIcon />}
+          {state.busy ? <CircularProgress size={20} /> : <GoogleIcon />}
           <span style={{ marginLeft: 12, textTransform: 'none' }}>{state.busy ? 'Signing in...' : 'Sign in with Google'}</span>
         </IonButton>
         <div style={{ flex: 1 }} />

@@ -3,10 +3,10 @@ import './PayslipListPage.css';
 import { IonContent } from '@ionic/react';
 
 import { usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import { Icon } from '@/components/icons/Icon';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppFailure } from '../network/AppFailure';
 import { HttpClient, type HttpRequest } from '../network/http';
 import type { Downloads, DownloadTask } from '../platform/downloads/types';
 import { fakeContext } from '../test/fakeContext';
 import { COLORS } from '../theme/colors';
-import { AppFailure } from '../utils/AppFailure';
 import { _PdfViewPageState, pdfFileName } from './PdfViewPage.state';
 
 describe('pdfFileName', () => {

@@ -2,9 +2,8 @@ import './PdfViewPage.css';
 
 import { lazyModule } from '@/app/lazyModule';
 import { usePageState } from '@/app/usePageState';
-import { CircularProgress } from '@/components/common/CircularProgress';
+import { CircularProgress, LoadingView } from '@/components/common/CircularProgress';
 import { LazyModuleView } from '@/components/common/LazyModuleView';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { Icon } from '@/components/icons/Icon';
 import { IonProgressBar } from '@/ionic/progressBar';

@@ -5,6 +5,7 @@ import type { ProfileModel } from '@/models/ProfileModel';
 import { HalamanRepository } from '@/repositories/HalamanRepository';
 import { ProfileRepository } from '@/repositories/ProfileRepository';
 import { COLORS } from '@/theme/colors';
+import { AppDialog } from '@/utils/AppDialog';
 import { errorOutlets } from '@/utils/errorText';
 
 export type ProfilePageProps = Record<string, never>;
@@ -58,7 +59,8 @@ export class _ProfilePageState extends PageState<ProfilePageProps> {
     } catch (failure) {
       if (!this.isShown()) return;
       this.setState(() => (this.halamanLoading = false));
-      void this.ctx.dialogs.showMessage(FAILURES.halamanDialog(failure));
+      // A client failure keeps its own text here: it is not worded for the user.
+      void AppDialog.showMessage(this.ctx, FAILURES.halamanDialog(failure));
     }
   }
 

@@ -3,9 +3,9 @@ import './ProfilePage.css';
 import { IonButton } from '@ionic/react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
+import { CircularProgress,LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView, Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { Icon } from '@/components/icons/Icon';
 import type { ProfileModel } from '@/models/ProfileModel';
@@ -40,7 +40,7 @@ function HalamanMenu({ state }: { readonly state: _ProfilePageState }) {
   if (state.halamanLoading) {
     return (
       <div className="profile-card profile-halaman-status">
-        <Spinner size={28} />
+        <CircularProgress size={28} />
       </div>
     );
   }

@@ -5,7 +5,7 @@ import { type RefObject, useRef } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { LogoSheet } from '@/components/auth/LogoSheet';
-import { Spinner } from '@/components/common/Spinner';
+import { CircularProgress } from '@/components/common/CircularProgress';
 import { DepartmentField } from '@/components/DepartmentField';
 import { IonInput } from '@/ionic/input';
 import { COLORS } from '@/theme/colors';
@@ -130,7 +130,7 @@ export default function RegisterPage(props: RegisterPageProps) {
               void state._submit();
             }}
           >
-            {state.submitting ? <Spinner color="#fff" size={22} /> : 'Simpan & Lanjutkan'}
+            {state.submitting ? <CircularProgress color="#fff" size={22} /> : 'Simpan & Lanjutkan'}
           </IonButton>
         </div>
       </LogoSheet>

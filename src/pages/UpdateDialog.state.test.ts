@@ -1,14 +1,12 @@
-import '@/utils/ApiErrorHandler';
-
 import { describe, expect, it } from 'vitest';
 
 import { AppUpdateModel } from '@/models/AppUpdateModel';
+import { AppFailure } from '@/network/AppFailure';
 import { ClientFailure } from '@/network/ClientFailure';
 import { HttpClient, type HttpRequest, type RawResponse } from '@/network/http';
 import { NOT_UPDATED } from '@/platform/appReload';
 import type { UpdatePackageStore } from '@/platform/updatePackage/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
-import { AppFailure } from '@/utils/AppFailure';
 
 import { _UpdateDialogState } from './UpdateDialog.state';
 

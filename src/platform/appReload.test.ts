@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AppFailure } from '@/utils/AppFailure';
+import { AppFailure } from '@/network/AppFailure';
 
 import { createAppReload, NOT_UPDATED } from './appReload';
 

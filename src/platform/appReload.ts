@@ -1,4 +1,4 @@
-import { AppFailure } from '@/utils/AppFailure';
+import { AppFailure } from '@/network/AppFailure';
 import { ACTIVATE_UPDATE } from '@/worker/protocol';
 
 import { appWorker } from './appWorker';

@@ -1,7 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 
-import type { Dialogs } from '@/navigation/dialogs';
-
 import { createAds } from './ads';
 import type { ScreenWatch } from './ads/native';
 import { createAppInfo } from './appInfo';
@@ -9,7 +7,7 @@ import { createWorkerReload } from './appReload';
 import { createDownloads } from './downloads';
 import { createExternalOpener } from './externalOpen';
 import { createFirebaseCore } from './firebase';
-import { createGoogleSignIn } from './googleSignIn';
+import { type AccountChooser, createGoogleSignIn } from './googleSignIn';
 import { createImagePicker } from './imagePicker';
 import { createLifecycle } from './lifecycle';
 import { createLocalNotifications } from './localNotifications';
@@ -24,7 +22,7 @@ export interface PlatformSetup {
   /** The public key of web push subscriptions. */
   readonly firebaseVapidKey: string;
   /** The in-app account chooser of the web sign-in. */
-  readonly dialogs: Dialogs;
+  readonly accountChooser: AccountChooser;
   /** The OAuth client Google issues the identity token for (Android and the web). */
   readonly googleWebClientId: string;
   /** The screen stack: the native banner shows only while its screen is on top. */
@@ -38,7 +36,7 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     externalOpen: createExternalOpener(),
     appInfo: createAppInfo(setup.appBuild),
     downloads: createDownloads(),
-    googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.dialogs, setup.googleWebClientId),
+    googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.accountChooser, setup.googleWebClientId),
     imagePicker: createImagePicker(),
     push: createPushMessaging(setup.devServicesUrl, setup.firebaseVapidKey),
     localNotifications: createLocalNotifications(),

@@ -1,11 +1,11 @@
 import { LoginResponse } from '@/models/LoginResponse';
+import { AppFailure, ShapeFailure } from '@/network/AppFailure';
 import { CSRF_PATH, CsrfModel, type CsrfSlot, currentCsrf } from '@/network/CsrfModel';
 import { FormBody } from '@/network/FormBody';
 import type { HttpClient } from '@/network/http';
 import { isJsonObject } from '@/network/json';
 import type { GoogleSignIn } from '@/platform/googleSignIn/types';
 import { SessionManager } from '@/storage/SessionManager';
-import { AppFailure, ShapeFailure } from '@/utils/AppFailure';
 
 /** The Google sign-in exchange with the Backend API, and the push-token registration after it. */
 export class AuthRepository {

@@ -1,9 +1,9 @@
 import { DepartmentModel } from '@/models/DepartmentModel';
+import { ShapeFailure } from '@/network/AppFailure';
 import { takeCsrfPair } from '@/network/CsrfModel';
 import { bodyObject } from '@/network/envelope';
 import type { HttpClient } from '@/network/http';
 import { isJsonObject } from '@/network/json';
-import { ShapeFailure } from '@/utils/AppFailure';
 
 /** The department list of the Backend API. */
 export class DepartmentRepository {

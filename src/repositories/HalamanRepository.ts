@@ -1,8 +1,8 @@
 import { HalamanModel } from '@/models/HalamanModel';
+import { ShapeFailure } from '@/network/AppFailure';
 import { bodyObject, failWith, isSuccess, messageOr } from '@/network/envelope';
 import type { HttpClient } from '@/network/http';
 import { isJsonObject, jsonNumber } from '@/network/json';
-import { ShapeFailure } from '@/utils/AppFailure';
 
 function jsonKind(value: unknown): string {
   if (value === null) return 'null';

@@ -3,10 +3,10 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { photoPng } from '../../emulator/seed/photos';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { CSRF_NAME } from '../../emulator/state';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import type { FormFile } from '../network/FormBody';
 import { setUpApiHarness } from '../test/setUpApiHarness';
-import { AppFailure } from '../utils/AppFailure';
 import { LeaveRepository } from './LeaveRepository';
 
 const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });

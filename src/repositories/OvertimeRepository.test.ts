@@ -2,9 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { CSRF_NAME } from '../../emulator/state';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { setUpApiHarness } from '../test/setUpApiHarness';
-import { AppFailure } from '../utils/AppFailure';
 import { OvertimeRepository } from './OvertimeRepository';
 
 const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { setUpApiHarness } from '../test/setUpApiHarness';
-import { AppFailure } from '../utils/AppFailure';
 import { PayslipRepository } from './PayslipRepository';
 
 const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });

@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { APK_SHA256 } from '../../emulator/seed/home';
 import { SEED_EMAILS } from '../../emulator/seed/users';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { currentCsrf } from '../network/CsrfModel';
-import { type ApiHarness, startApiHarness } from '../test/apiHarness';
-import { AppFailure } from '../utils/AppFailure';
+import { setUpApiHarness } from '../test/setUpApiHarness';
 import { debugLines } from '../utils/debugLog';
 import { AppUpdateRepository } from './AppUpdateRepository';
 import { BannerRepository } from './BannerRepository';
 
-let harness: ApiHarness;
-
-beforeAll(async () => {
-  harness = await startApiHarness();
-});
-
-afterAll(() => harness.close());
-
-beforeEach(async () => {
-  harness.emulator.state.reset();
-  await harness.signInAs(SEED_EMAILS.employee);
-});
+const harness = setUpApiHarness({ signedInAs: SEED_EMAILS.employee });
 
 function answer(path: string, body: unknown, contentType?: string): void {
   harness.emulator.state.faults.push({ path, body, ...(contentType ? { contentType } : {}) });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
+import { AppFailure, ShapeFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { currentCsrf } from '../network/CsrfModel';
 import { HttpClient } from '../network/http';
@@ -10,7 +11,6 @@ import { CsrfInterceptor } from '../network/interceptors/CsrfInterceptor';
 import { createNodeTransport } from '../network/transports/node';
 import { JwtStorage } from '../storage/JwtStorage';
 import { setUpApiHarness } from '../test/setUpApiHarness';
-import { AppFailure, ShapeFailure } from '../utils/AppFailure';
 import { HalamanRepository } from './HalamanRepository';
 import { ProfileRepository } from './ProfileRepository';
 import { ProfileUpdateRepository } from './ProfileUpdateRepository';

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seedDepartments } from '../../emulator/seed/departments';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { googleData } from '../../emulator/standins/google';
+import { AppFailure, ShapeFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { currentCsrf } from '../network/CsrfModel';
 import { FormBody } from '../network/FormBody';
 import { setUpApiHarness } from '../test/setUpApiHarness';
-import { AppFailure, ShapeFailure } from '../utils/AppFailure';
 import { DepartmentRepository } from './DepartmentRepository';
 import { RegisterRepository } from './RegisterRepository';
 

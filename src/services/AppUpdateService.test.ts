@@ -1,15 +1,14 @@
-import '@/utils/ApiErrorHandler';
-
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import { APK_BYTES, APK_SHA256 } from '../../emulator/seed/home';
-import { type RunningEmulator, startEmulator } from '../../emulator/server';
+import { setUpTestEmulator } from '../../emulator/testEmulator';
+import { AppFailure } from '../network/AppFailure';
 import { ClientFailure } from '../network/ClientFailure';
 import { HttpClient } from '../network/http';
 import { createNodeTransport } from '../network/transports/node';
 import type { OpenResult, UpdatePackageStore } from '../platform/updatePackage/types';
-import { AppFailure } from '../utils/AppFailure';
+import { failureText } from '../utils/errorText';
 import { AppUpdateService, CHECKSUM_MISMATCH, UNSAFE_ADDRESS } from './AppUpdateService';
 
 const FOLDER = '/data/user/0/co.tembra.sys/cache/update';
@@ -50,20 +49,15 @@ function fakeStore(): FakeStore {
   return store;
 }
 
-let emulator: RunningEmulator;
+const emulator = setUpTestEmulator();
 let apkUrl: string;
 const plain = new HttpClient({ transport: createNodeTransport() });
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-  apkUrl = `${emulator.origins.api}/files/app/TEMBRA-SYS.apk`;
+beforeAll(() => {
+  apkUrl = `${emulator.current.origins.api}/files/app/TEMBRA-SYS.apk`;
 });
 
-afterAll(() => emulator.close());
-
-beforeEach(() => emulator.state.reset());
-
-function setUp(baseUrl = emulator.origins.api) {
+function setUp(baseUrl = emulator.current.origins.api) {
   const store = fakeStore();
   const progress: [number, number][] = [];
   const service = new AppUpdateService(plain, store, baseUrl);
@@ -84,15 +78,15 @@ describe('AppUpdateService.downloadAndInstall', () => {
     expect(store.ops).toEqual([`write ${TARGET}`, `open ${TARGET}`]);
     expect(store.files.get(TARGET)).toEqual(new Uint8Array(APK_BYTES));
     expect(progress.at(-1)).toEqual([APK_BYTES.length, APK_BYTES.length]);
-    const request = emulator.state.requests.at(-1);
+    const request = emulator.current.state.requests.at(-1);
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.headers.cookie).toBeUndefined();
   });
 
   it('reports an unknown total as -1 when the server sends no length', async () => {
-    await fetch(`${emulator.origins.api}/__control/app-package`, {
+    await fetch(`${emulator.current.origins.api}/__control/app-package`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.controlKey },
+      headers: { 'content-type': 'application/json', [CONTROL_KEY_HEADER]: emulator.current.controlKey },
       body: JSON.stringify({ contentLength: false }),
     });
     const { store, progress, run } = setUp();
@@ -111,12 +105,12 @@ describe('AppUpdateService.downloadAndInstall', () => {
     { name: 'an empty address', url: '' },
   ])('refuses $name before anything is fetched', async ({ url }) => {
     const { store, run } = setUp();
-    const before = emulator.state.requests.length;
+    const before = emulator.current.state.requests.length;
     const failure = await failureOf(run(url));
     expect(failure).toBeInstanceOf(AppFailure);
     expect(String(failure)).toBe(`Exception: ${UNSAFE_ADDRESS}`);
     expect(store.ops).toEqual([]);
-    expect(emulator.state.requests.length).toBe(before);
+    expect(emulator.current.state.requests.length).toBe(before);
   });
 
   it('refuses a package whose redirects led to an address it would not take, and keeps nothing', async () => {
@@ -124,7 +118,7 @@ describe('AppUpdateService.downloadAndInstall', () => {
     const redirected = new HttpClient({
       transport: () => Promise.resolve({ status: 200, headers: {}, body: new Uint8Array(APK_BYTES), url: 'http://cdn.tembra.co.id/TEMBRA-SYS.apk' }),
     });
-    const service = new AppUpdateService(redirected, store, emulator.origins.api);
+    const service = new AppUpdateService(redirected, store, emulator.current.origins.api);
     const failure = await failureOf(service.downloadAndInstall('https://cdn.tembra.co.id/TEMBRA-SYS.apk', () => undefined));
     expect(String(failure)).toBe(`Exception: ${UNSAFE_ADDRESS}`);
     expect(store.ops).toEqual([`remove ${TARGET}`]);
@@ -145,12 +139,12 @@ describe('AppUpdateService.downloadAndInstall', () => {
   });
 
   it('deletes the file and passes the client failure on when the download fails', async () => {
-    emulator.state.faults.push({ path: '/files/app/TEMBRA-SYS.apk', status: 500, body: 'oops' });
+    emulator.current.state.faults.push({ path: '/files/app/TEMBRA-SYS.apk', status: 500, body: 'oops' });
     const { store, run } = setUp();
     store.files.set(TARGET, new Uint8Array([1]));
     const failure = await failureOf(run(apkUrl));
     expect(failure).toBeInstanceOf(ClientFailure);
-    expect(String(failure)).toBe('Terjadi kesalahan pada server. (HTTP 500)');
+    expect(failureText(failure)).toBe('Terjadi kesalahan pada server. (HTTP 500)');
     expect(store.ops).toEqual([`remove ${TARGET}`]);
     expect(store.files.has(TARGET)).toBe(false);
   });
@@ -178,14 +172,14 @@ describe('AppUpdateService.removePackage', () => {
   it('deletes the package an earlier run left for the installer', async () => {
     const { store, run } = setUp();
     await run(apkUrl);
-    await new AppUpdateService(plain, store, emulator.origins.api).removePackage();
+    await new AppUpdateService(plain, store, emulator.current.origins.api).removePackage();
     expect(store.files.has(TARGET)).toBe(false);
   });
 
   it('has nothing to do without a package folder', async () => {
     const store = fakeStore();
     store.folder = null;
-    await new AppUpdateService(plain, store, emulator.origins.api).removePackage();
+    await new AppUpdateService(plain, store, emulator.current.origins.api).removePackage();
     expect(store.ops).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
+import { AppFailure } from '@/network/AppFailure';
 import type { HttpClient, ProgressListener } from '@/network/http';
 import type { UpdatePackageStore } from '@/platform/updatePackage/types';
-import { AppFailure } from '@/utils/AppFailure';
 
 export const PACKAGE_FILE = '/TEMBRA-SYS-update.apk';
 export const UNSAFE_ADDRESS = 'Alamat paket update tidak aman.';

@@ -124,9 +124,6 @@ export function fakeMessages(): FakeMessages {
     hideCurrent() {
       bars.removed++;
     },
-    removeCurrent() {
-      bars.removed++;
-    },
   };
   return bars;
 }

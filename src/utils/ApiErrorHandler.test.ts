@@ -41,7 +41,7 @@ describe('ApiErrorHandler.getMessage', () => {
   });
 
   it("gives a client failure its own text: the sentence, and the status of a bad response", () => {
-    expect(String(bad(500, {}))).toBe('Terjadi kesalahan pada server. (HTTP 500)');
-    expect(String(new ClientFailure('receiveTimeout', 'x'))).toBe('Server terlalu lama memberikan respons.');
+    expect(ApiErrorHandler.describe(bad(500, {}))).toBe('Terjadi kesalahan pada server. (HTTP 500)');
+    expect(ApiErrorHandler.describe(new ClientFailure('receiveTimeout', 'x'))).toBe('Server terlalu lama memberikan respons.');
   });
 });

@@ -1,4 +1,4 @@
-import { type ClientFailure, setClientFailureDescriber } from '@/network/ClientFailure';
+import type { ClientFailure } from '@/network/ClientFailure';
 import { isJsonObject, textForm } from '@/network/json';
 
 const BY_STATUS: Readonly<Record<number, string>> = {
@@ -34,6 +34,13 @@ export class ApiErrorHandler {
     }
   }
 
+  /** A client failure's own text: its sentence, and the status for a bad response. */
+  static describe(failure: ClientFailure): string {
+    const status = failure.response?.status;
+    const sentence = ApiErrorHandler.getMessage(failure);
+    return failure.kind === 'badResponse' && status !== null && status !== undefined ? `${sentence} (HTTP ${String(status)})` : sentence;
+  }
+
   private static responseMessage(failure: ClientFailure): string {
     const body = failure.response?.data;
     if (isJsonObject(body) && body.message !== undefined && body.message !== null) {
@@ -44,12 +51,3 @@ export class ApiErrorHandler {
     return (status !== null && status !== undefined ? BY_STATUS[status] : undefined) ?? SERVER_ERROR;
   }
 }
-
-// A client failure's own text: its sentence, and the status for a bad response.
-setClientFailureDescriber((failure) => {
-  const status = failure.response?.status;
-  const sentence = ApiErrorHandler.getMessage(failure);
-  return failure.kind === 'badResponse' && status !== null && status !== undefined
-    ? `${sentence} (HTTP ${String(status)})`
-    : sentence;
-});

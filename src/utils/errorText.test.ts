@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppFailure, ShapeFailure } from '@/network/AppFailure';
 import { ClientFailure } from '@/network/ClientFailure';
 
-import { AppFailure, ShapeFailure } from './AppFailure';
 import { errorOutlets, errorText } from './errorText';
 
 describe('errorText', () => {

@@ -4,6 +4,7 @@ import { ApiErrorHandler } from './ApiErrorHandler';
 
 /** The text form of any failure: app failures "Exception: …", client failures their own text. */
 export function failureText(failure: unknown): string {
+  if (isClientFailure(failure)) return ApiErrorHandler.describe(failure);
   if (failure instanceof Error) {
     const own = failure.toString();
     return own === `Error: ${failure.message}` ? failure.message : own;

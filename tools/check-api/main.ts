@@ -1,8 +1,5 @@
-import '@/utils/ApiErrorHandler';
-
-import { SHARED_TIMEOUTS } from '@/network/DioClient';
-import { HttpClient } from '@/network/http';
-import { createNodeDio } from '@/network/nodeDio';
+import { MemoryCookieJar } from '@/network/CookieJar';
+import { createApiClient, createPlainClient } from '@/network/DioClient';
 import { createNodeTransport } from '@/network/transports/node';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { JwtStorage } from '@/storage/JwtStorage';
@@ -33,10 +30,11 @@ setSecureStore(new MemorySecureStore());
 if (token !== undefined) await JwtStorage.save(token);
 
 const capture = new AnswerCapture();
-const { dio, jar } = createNodeDio(baseUrl);
+const jar = new MemoryCookieJar();
+const dio = createApiClient({ baseUrl, transport: createNodeTransport(), cookieJar: jar, readToken: () => JwtStorage.read() });
 dio.interceptors.unshift(capture);
 // Like the app's plain client: no headers, token, cookies or CSRF field; time-outs so that a silent site ends the check.
-const plainHttp = new HttpClient({ transport: createNodeTransport(), timeouts: SHARED_TIMEOUTS });
+const plainHttp = createPlainClient(createNodeTransport());
 plainHttp.interceptors.push(capture);
 
 const operations = OPERATIONS.filter((op) => (op.session ? token !== undefined : true) && (op.news ? newsUrl !== undefined : true));

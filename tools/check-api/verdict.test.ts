@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppFailure, ShapeFailure } from '@/network/AppFailure';
 import { ClientFailure } from '@/network/ClientFailure';
-import { AppFailure, ShapeFailure } from '@/utils/AppFailure';
 import { errorText, type ErrorTextOptions } from '@/utils/errorText';
 
 import type { Outcome, Screen } from './operations';

@@ -1,6 +1,6 @@
+import { AppFailure, ShapeFailure } from '@/network/AppFailure';
 import { isClientFailure } from '@/network/ClientFailure';
 import { ApiErrorHandler } from '@/utils/ApiErrorHandler';
-import { AppFailure, ShapeFailure } from '@/utils/AppFailure';
 
 import type { Outcome, Screen } from './operations';
 

@@ -9,7 +9,7 @@ interface CircularProgressProps {
   readonly label?: string;
 }
 
-/** A circular progress indicator that can also show how far it has come. */
+/** The app's one circular progress indicator: it spins, or shows how far it has come when given a value. */
 export function CircularProgress({ value, size = 36, color = 'var(--app-primary)', strokeWidth = 2.5, label = 'Memuat' }: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
@@ -39,5 +39,14 @@ export function CircularProgress({ value, size = 36, color = 'var(--app-primary)
         />
       </svg>
     </span>
+  );
+}
+
+/** The indicator in the middle of the space it is given. */
+export function LoadingView({ color, size }: Pick<CircularProgressProps, 'color' | 'size'>) {
+  return (
+    <div className="center-box" data-testid="loading">
+      <CircularProgress {...(color ? { color } : {})} {...(size ? { size } : {})} />
+    </div>
   );
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { safeUrl } from '@/utils/safeUrl';
 
-import { Spinner } from './Spinner';
+import { CircularProgress } from './CircularProgress';
 
 interface NetworkImageProps {
   readonly src: string;
@@ -40,7 +40,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', className, style, s
       ) : null}
       {status === 'loading' ? (
         <div className="network-image-placeholder">
-          <Spinner size={24} {...(spinnerColor ? { color: spinnerColor } : {})} />
+          <CircularProgress size={24} {...(spinnerColor ? { color: spinnerColor } : {})} />
         </div>
       ) : null}
       {status === 'failed' ? <div className="network-image-placeholder">{fallback}</div> : null}

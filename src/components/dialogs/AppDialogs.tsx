@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 
 import type { ConfirmSpec, DialogHandle, DialogOptions, DialogRender, Dialogs, DialogStack } from '@/navigation/dialogs';
 
-import { Spinner } from '../common/Spinner';
+import { CircularProgress } from '../common/CircularProgress';
 import { DialogFrame } from './DialogFrame';
 import { InternetDisconnectedDialog } from './InternetDisconnectedDialog';
 
@@ -78,7 +78,7 @@ export class AppDialogs implements Dialogs {
     return this.stack.open<undefined>(
       () => (
         <div style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
-          <Spinner />
+          <CircularProgress />
         </div>
       ),
       { dismissOnBackdrop: false, dismissOnBack: false, label: 'Memproses' },

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { Spinner } from '../common/Spinner';
+import { CircularProgress } from '../common/CircularProgress';
 import { Icon } from '../icons/Icon';
 import { RetryAction } from './RetryAction';
 
@@ -34,7 +34,7 @@ export function InternetDisconnectedDialog({ onRetry, close }: Props) {
         disabled={action.retrying}
         onClick={() => void action.press()}
       >
-        {action.retrying ? <Spinner color="#fff" size={18} /> : <Icon name="refresh" size={20} />}
+        {action.retrying ? <CircularProgress color="#fff" size={18} /> : <Icon name="refresh" size={20} />}
         <span style={{ marginLeft: 8 }}>{action.retrying ? 'MEMUAT...' : 'RELOAD'}</span>
       </IonButton>
     </div>

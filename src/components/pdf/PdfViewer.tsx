@@ -3,7 +3,7 @@ import './PdfViewer.css';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import { useEffect, useState } from 'react';
 
-import { Spinner } from '../common/Spinner';
+import { CircularProgress } from '../common/CircularProgress';
 import { Icon } from '../icons/Icon';
 import { loadPdfjs } from './pdfjs';
 import { type PdfPage, PdfPages } from './PdfPages';
@@ -19,7 +19,7 @@ type Status =
 function LoadingStatus({ text, cover = false }: { readonly text: string; readonly cover?: boolean }) {
   return (
     <div className={`center-box muted${cover ? ' pdf-cover' : ''}`} data-testid="pdf-loading">
-      <Spinner />
+      <CircularProgress />
       <div>{text}</div>
     </div>
   );

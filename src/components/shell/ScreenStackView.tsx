@@ -4,8 +4,8 @@ import { pageModule } from '@/navigation/pageModules';
 import type { PageName } from '@/navigation/routes';
 import type { ScreenStack } from '@/navigation/ScreenStack';
 
+import { LoadingView } from '../common/CircularProgress';
 import { LazyModuleView } from '../common/LazyModuleView';
-import { LoadingView } from '../common/Spinner';
 
 /** One screen of the stack: drawn at once when its code is there, otherwise after it has loaded. */
 function Screen({ name, props }: { readonly name: PageName; readonly props: Record<string, unknown> }) {

@@ -9,18 +9,8 @@ export interface OvertimeEntryFields {
   readonly jam: string;
 }
 
-/** Reads the four texts; the two lists differ only in the key status's default. */
-export function overtimeEntryFields(json: JsonObject, keystatusDefault: string): OvertimeEntryFields {
-  return {
-    keystatus: text(json.keystatus, keystatusDefault),
-    status: text(json.status, 'Pending'),
-    tanggal: text(json.tanggal, '-'),
-    jam: text(json.jam, '0 Jam'),
-  };
-}
-
-/** The record both lists build; each subclass keeps its own name and default. */
-export abstract class OvertimeEntry implements OvertimeEntryFields {
+/** The record both lists build; it holds the four texts. */
+abstract class OvertimeEntry implements OvertimeEntryFields {
   /** The server's key for the status; sent back unchanged to fetch the detail. */
   readonly keystatus: string;
   readonly status: string;
@@ -33,4 +23,18 @@ export abstract class OvertimeEntry implements OvertimeEntryFields {
     this.tanggal = fields.tanggal;
     this.jam = fields.jam;
   }
+}
+
+/** The record class of one list: the two lists differ only in the key status's default. */
+export function overtimeEntryModel(keystatusDefault: string) {
+  return class extends OvertimeEntry {
+    static fromJson<T>(this: new (fields: OvertimeEntryFields) => T, json: JsonObject): T {
+      return new this({
+        keystatus: text(json.keystatus, keystatusDefault),
+        status: text(json.status, 'Pending'),
+        tanggal: text(json.tanggal, '-'),
+        jam: text(json.jam, '0 Jam'),
+      });
+    }
+  };
 }

@@ -1,9 +1,6 @@
-import '@/utils/ApiErrorHandler';
-
 import { describe, expect, it, vi } from 'vitest';
 
-import { fromBase64, toBase64 } from '@/utils/base64';
-
+import { fromBase64, toBase64 } from '../base64';
 import { ClientFailure } from '../ClientFailure';
 import { MemoryCookieJar } from '../CookieJar';
 import { CsrfModel, CsrfSlot } from '../CsrfModel';

@@ -1,22 +1,11 @@
-import { fromBase64, toBase64 } from '@/utils/base64';
-
-import { ClientFailure, type ClientFailureKind } from '../ClientFailure';
+import { fromBase64, toBase64 } from '../base64';
+import { CLIENT_FAILURE_KINDS, ClientFailure, type ClientFailureKind } from '../ClientFailure';
 import type { CookieJar } from '../CookieJar';
 import { encodeMultipart, newBoundary } from '../FormBody';
 import type { HttpRequest, ProgressListener, RawResponse, Transport } from '../http';
 import { NativeHttp, type NativeHttpAnswer, type NativeHttpPlugin } from './nativeHttpPlugin';
 
-const KINDS: ReadonlySet<string> = new Set<ClientFailureKind>([
-  'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-  'badCertificate',
-  'badResponse',
-  'cancel',
-  'connectionError',
-  'unknown',
-  'processingTimeout',
-]);
+const KINDS: ReadonlySet<string> = new Set(CLIENT_FAILURE_KINDS);
 
 /** The native side has already decided the kind; it travels as the rejection's code. */
 function failureOf(error: unknown, url: string): ClientFailure {

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { type CSSProperties, useEffect, useReducer, useState } from 'react';
 
 import { useAppContext } from '@/app/usePageState';
-import { Spinner } from '@/components/common/Spinner';
+import { CircularProgress } from '@/components/common/CircularProgress';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { PickerDialog } from '@/components/PickerDialog';
@@ -106,7 +106,7 @@ export function AddOvertimeDialog({ state, close }: AddOvertimeDialogProps) {
             style={{ '--background': COLORS.navy, '--color': '#fff', minWidth: 96 }}
             onClick={() => void state._submitOvertime(draft, close)}
           >
-            {state.saving ? <Spinner color="#fff" size={18} /> : 'Tambah'}
+            {state.saving ? <CircularProgress color="#fff" size={18} /> : 'Tambah'}
           </IonButton>
         </>
       }

@@ -1,9 +1,9 @@
 import './myOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import type { MyOvertimeDetailItem } from '@/models/overtime/MyOvertimeDetailItem';
 import { COLORS } from '@/theme/colors';

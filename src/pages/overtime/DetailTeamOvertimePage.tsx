@@ -4,10 +4,10 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { usePageState } from '@/app/usePageState';
+import { CircularProgress,LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView, Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetailItem';
@@ -66,7 +66,7 @@ function DecisionButtons({ state, item }: { readonly state: _DetailTeamOvertimeP
         disabled={approving}
         onClick={() => void state._approveOvertime(item)}
       >
-        {approving ? <Spinner color="#fff" size={18} /> : 'Approve'}
+        {approving ? <CircularProgress color="#fff" size={18} /> : 'Approve'}
       </button>
       <button
         type="button"
@@ -75,7 +75,7 @@ function DecisionButtons({ state, item }: { readonly state: _DetailTeamOvertimeP
         disabled={rejecting}
         onClick={() => void state._rejectOvertime(item, renderRejectDialog)}
       >
-        {rejecting ? <Spinner color="#fff" size={18} /> : 'Reject'}
+        {rejecting ? <CircularProgress color="#fff" size={18} /> : 'Reject'}
       </button>
     </>
   );

@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { describe, expect, it, vi } from 'vitest';
 
 import { ClientFailure } from '@/network/ClientFailure';

@@ -3,10 +3,10 @@ import './OvertimeFormPage.css';
 import type { CSSProperties } from 'react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
+import { CircularProgress,LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView, Spinner } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import { Icon, type IconName } from '@/components/icons/Icon';
@@ -99,7 +99,7 @@ function BarButton({ label, icon, busy, color, onClick }: BarButtonProps) {
         gap: 8,
       }}
     >
-      {busy ? <Spinner color="#fff" size={18} /> : <Icon name={icon} size={20} />}
+      {busy ? <CircularProgress color="#fff" size={18} /> : <Icon name={icon} size={20} />}
       {label}
     </button>
   );

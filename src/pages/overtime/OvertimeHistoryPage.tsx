@@ -1,10 +1,10 @@
 import './myOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import { COLORS } from '@/theme/colors';

@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { describe, expect, it } from 'vitest';
 
 import { ClientFailure } from '@/network/ClientFailure';

@@ -1,9 +1,9 @@
 import './teamOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import type { TeamOvertimeDetailModel } from '@/models/overtime/TeamOvertimeDetailModel';

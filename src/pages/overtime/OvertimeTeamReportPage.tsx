@@ -1,11 +1,11 @@
 import './teamOvertime.css';
 
 import { usePageState } from '@/app/usePageState';
+import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
-import { LoadingView } from '@/components/common/Spinner';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';

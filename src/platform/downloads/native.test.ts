@@ -1,5 +1,3 @@
-import '@/utils/ApiErrorHandler';
-
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createNativeDownloads, downloadFailureText } from './native';

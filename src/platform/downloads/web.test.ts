@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-import '../../utils/ApiErrorHandler';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HttpClient, type HttpRequest, type RawResponse } from '../../network/http';

@@ -1,11 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 
-import type { Dialogs } from '@/navigation/dialogs';
-
 import { loadOnFirstCall } from '../loadOnFirstCall';
-import type { GoogleSignIn } from './types';
+import type { AccountChooser, GoogleSignIn } from './types';
 
-export type { GoogleAccount, GoogleSignIn } from './types';
+export type { AccountChooser, GoogleAccount, GoogleSignIn } from './types';
 
 const METHODS = { signOut: true, signIn: true, idToken: true } as const;
 
@@ -13,8 +11,8 @@ const METHODS = { signOut: true, signIn: true, idToken: true } as const;
  * `webClientId`: the OAuth client the identity token is issued for, on Android and on the web;
  * `servicesUrl`: the root of the emulator's stand-ins, whose chooser issues tokens of its own ("" for Google's).
  */
-export function createGoogleSignIn(servicesUrl: string, dialogs: Dialogs, webClientId: string): GoogleSignIn {
+export function createGoogleSignIn(servicesUrl: string, chooser: AccountChooser, webClientId: string): GoogleSignIn {
   if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), METHODS);
-  if (servicesUrl) return loadOnFirstCall(() => import('./web').then((m) => new m.WebGoogleSignIn(servicesUrl, dialogs)), METHODS);
-  return loadOnFirstCall(() => import('./identityServices').then((m) => new m.IdentityServicesSignIn(webClientId, dialogs)), METHODS);
+  if (servicesUrl) return loadOnFirstCall(() => import('./web').then((m) => new m.WebGoogleSignIn(servicesUrl, chooser)), METHODS);
+  return loadOnFirstCall(() => import('./identityServices').then((m) => new m.IdentityServicesSignIn(webClientId, chooser)), METHODS);
 }

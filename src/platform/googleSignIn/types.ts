@@ -12,3 +12,14 @@ export interface GoogleSignIn {
   /** The chosen account's identity token; null or "" when Google gave none. */
   idToken(account: GoogleAccount): Promise<string | null>;
 }
+
+/** The app's account chooser: the sign-in decides what may be chosen, the app draws the dialog. */
+export interface AccountChooser {
+  /** The accounts to tap; undefined when the user closed the chooser. */
+  chooseFrom(accounts: readonly GoogleAccount[]): Promise<GoogleAccount | undefined>;
+  /**
+   * A dialog around Google's own button, which `drawButton` draws into the element it is given: it
+   * closes with the token once `delivered` gives one, or with undefined when the user closed it.
+   */
+  withGoogleButton(drawButton: (parent: HTMLElement) => void, delivered: Promise<string>): Promise<string | undefined>;
+}

@@ -1,20 +1,14 @@
-import { debugLog } from '@/utils/debugLog';
-import { failureText } from '@/utils/errorText';
 import { OPENED_MESSAGE } from '@/worker/protocol';
 
 import { appWorker, appWorkerSupported } from '../appWorker';
 import { browserNotificationsSupported } from '../browserNotifications';
+import { BrowserPush } from './browserPush';
 import type { MessagingSdk, SdkMessage } from './messagingSdk';
-import type { FirebaseOptions, PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
-import { permissionOf } from './web';
+import { pushDataOf } from './pushData';
+import type { FirebaseOptions, PushMessage, PushMessaging } from './types';
 
 function messageOf(message: SdkMessage): PushMessage {
-  return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: message.data ?? {} };
-}
-
-function dataOf(value: unknown): Readonly<Record<string, string>> {
-  if (typeof value !== 'object' || value === null) return {};
-  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: pushDataOf(message.data) };
 }
 
 /**
@@ -22,15 +16,13 @@ function dataOf(value: unknown): Readonly<Record<string, string>> {
  * user's tap), subscribing through the app's own service worker; that worker shows the messages
  * that arrive while no page of the app is visible.
  */
-export class FirebaseWebPushMessaging implements PushMessaging {
-  readonly promptAtStartup = false;
+export class FirebaseWebPushMessaging extends BrowserPush implements PushMessaging {
   private options: FirebaseOptions | undefined;
   private sdk: Promise<MessagingSdk> | undefined;
-  private readonly foreground: PushHandler[] = [];
-  private readonly opened: PushHandler[] = [];
-  private delivery: Promise<void> = Promise.resolve();
 
-  constructor(private readonly vapidKey: string) {}
+  constructor(private readonly vapidKey: string) {
+    super();
+  }
 
   initializeApp(options: FirebaseOptions): Promise<void> {
     this.options = options;
@@ -39,7 +31,7 @@ export class FirebaseWebPushMessaging implements PushMessaging {
         const message = event.data;
         if (typeof message !== 'object' || message === null || !('type' in message) || message.type !== OPENED_MESSAGE) return;
         const id = 'messageId' in message && typeof message.messageId === 'string' ? message.messageId : '';
-        this.run(this.opened, { messageId: id, data: dataOf('data' in message ? message.data : null) });
+        this.run(this.opened, { messageId: id, data: pushDataOf('data' in message ? message.data : null) });
       });
     }
     return Promise.resolve();
@@ -48,15 +40,6 @@ export class FirebaseWebPushMessaging implements PushMessaging {
   /** Background messages reach the service worker, never this page. */
   onBackgroundMessage(): void {
     return undefined;
-  }
-
-  async requestPermission(): Promise<PushPermission> {
-    if (!browserNotificationsSupported()) return 'denied';
-    return permissionOf(await Notification.requestPermission());
-  }
-
-  currentPermission(): Promise<PushPermission> {
-    return Promise.resolve(browserNotificationsSupported() ? permissionOf(Notification.permission) : 'denied');
   }
 
   async getToken(): Promise<string | null> {
@@ -69,19 +52,6 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     // Without a started SDK this page never subscribed: there is nothing to forget.
     if (!this.sdk) return;
     await (await this.sdk).deleteToken();
-  }
-
-  onMessage(handler: PushHandler): void {
-    this.foreground.push(handler);
-  }
-
-  onMessageOpenedApp(handler: PushHandler): void {
-    this.opened.push(handler);
-  }
-
-  /** A page is never started with a message; the worker focuses or opens one instead. */
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
   }
 
   private started(): Promise<MessagingSdk> {
@@ -100,9 +70,4 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     return this.sdk;
   }
 
-  private run(handlers: readonly PushHandler[], message: PushMessage): void {
-    for (const handler of handlers) {
-      this.delivery = this.delivery.then(() => handler(message)).catch((error: unknown) => debugLog(`Push: handler gagal: ${failureText(error)}`));
-    }
-  }
 }

@@ -3,10 +3,10 @@ import { type PermissionState, registerPlugin } from '@capacitor/core';
 import { FirebaseApp } from '@capacitor-firebase/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 
-import { isJsonObject } from '@/network/json';
 import { debugLog } from '@/utils/debugLog';
 import { failureText } from '@/utils/errorText';
 
+import { pushDataOf } from './pushData';
 import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
 
 /** The app's own plugin (android/…/LaunchMessagePlugin.java): the message whose tap started the app, once. */
@@ -23,25 +23,11 @@ export function permissionOf(state: PermissionState): PushPermission {
   return 'notDetermined';
 }
 
-// What the messaging service adds to a notification's extras beside the message's own data.
-const DELIVERY_KEYS = /^(google\.|gcm\.)|^(from|collapse_key)$/;
-
-/** The message's data map: its text members, without the keys the delivery added. */
-export function dataOf(raw: unknown): Record<string, string> {
-  const data: Record<string, string> = {};
-  if (!isJsonObject(raw)) return data;
-  for (const [key, value] of Object.entries(raw)) {
-    if (DELIVERY_KEYS.test(key)) continue;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
-  }
-  return data;
-}
-
 /** A message as the plugin reports it; only one that came with a notification part has a title or body. */
 export function messageOf(notification: Notification): PushMessage {
   const title = typeof notification.title === 'string' ? notification.title : undefined;
   const body = typeof notification.body === 'string' ? notification.body : undefined;
-  const base = { messageId: notification.id ?? '', data: dataOf(notification.data) };
+  const base = { messageId: notification.id ?? '', data: pushDataOf(notification.data) };
   if (title === undefined && body === undefined) return base;
   return { ...base, notification: { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) } };
 }
@@ -103,7 +89,7 @@ export class NativePushMessaging implements PushMessaging {
 
   async getInitialMessage(): Promise<PushMessage | null> {
     const { message } = await LaunchMessage.take();
-    return message ? { messageId: message.id ?? '', data: dataOf(message.data) } : null;
+    return message ? { messageId: message.id ?? '', data: pushDataOf(message.data) } : null;
   }
 
   private watchState(): void {

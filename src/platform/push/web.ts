@@ -1,14 +1,9 @@
 import { isJsonObject } from '@/network/json';
-import { debugLog } from '@/utils/debugLog';
-import { failureText } from '@/utils/errorText';
 
 import { browserNotificationsSupported, showBrowserNotification } from '../browserNotifications';
-import type { PushHandler, PushMessage, PushMessaging, PushPermission } from './types';
-
-export function permissionOf(value: NotificationPermission): PushPermission {
-  if (value === 'granted') return 'authorized';
-  return value === 'denied' ? 'denied' : 'notDetermined';
-}
+import { BrowserPush } from './browserPush';
+import { pushDataOf } from './pushData';
+import type { PushHandler, PushMessage, PushMessaging } from './types';
 
 function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -23,12 +18,7 @@ export function parsePushEvent(text: string): PushMessage | null {
     return null;
   }
   if (!isJsonObject(json) || typeof json.messageId !== 'string') return null;
-  const data: Record<string, string> = {};
-  if (isJsonObject(json.data)) {
-    for (const [key, value] of Object.entries(json.data)) {
-      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
-    }
-  }
+  const data = pushDataOf(json.data);
   const n = json.notification;
   if (!isJsonObject(n)) return { messageId: json.messageId, data };
   const title = optionalString(n.title);
@@ -46,17 +36,14 @@ export function parsePushEvent(text: string): PushMessage | null {
  * page is visible; otherwise the background handler runs and the notification is shown as the
  * system tray would show it, a click on it counting as opening the app from the notification.
  */
-export class WebPushMessaging implements PushMessaging {
-  readonly promptAtStartup = false;
+export class WebPushMessaging extends BrowserPush implements PushMessaging {
   private token: string | null = null;
   private stream: EventSource | null = null;
   private background: PushHandler | null = null;
-  private readonly foreground: PushHandler[] = [];
-  private readonly opened: PushHandler[] = [];
-  /** Messages are handled one after the other, in the order they arrive. */
-  private delivery: Promise<void> = Promise.resolve();
 
-  constructor(private readonly servicesUrl: string) {}
+  constructor(private readonly servicesUrl: string) {
+    super();
+  }
 
   initializeApp(): Promise<void> {
     return Promise.resolve();
@@ -64,15 +51,6 @@ export class WebPushMessaging implements PushMessaging {
 
   onBackgroundMessage(handler: PushHandler): void {
     this.background = handler;
-  }
-
-  async requestPermission(): Promise<PushPermission> {
-    if (!browserNotificationsSupported()) return 'denied';
-    return permissionOf(await Notification.requestPermission());
-  }
-
-  currentPermission(): Promise<PushPermission> {
-    return Promise.resolve(browserNotificationsSupported() ? permissionOf(Notification.permission) : 'denied');
   }
 
   async getToken(): Promise<string | null> {
@@ -91,19 +69,6 @@ export class WebPushMessaging implements PushMessaging {
     this.stream = null;
     const response = await fetch(`${this.servicesUrl}/push/register?token=${encodeURIComponent(token)}`, { method: 'DELETE', credentials: 'omit' });
     if (!response.ok && response.status !== 404) throw new Error(`Push delete: HTTP ${String(response.status)}`);
-  }
-
-  onMessage(handler: PushHandler): void {
-    this.foreground.push(handler);
-  }
-
-  onMessageOpenedApp(handler: PushHandler): void {
-    this.opened.push(handler);
-  }
-
-  /** A browser tab is never started by a notification. */
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
   }
 
   private async register(): Promise<string> {
@@ -135,11 +100,4 @@ export class WebPushMessaging implements PushMessaging {
     if (n) showBrowserNotification(n.title ?? '', n.body ?? '', message.messageId, () => this.run(this.opened, message));
   }
 
-  private run(handlers: readonly PushHandler[], message: PushMessage): void {
-    for (const handler of handlers) {
-      this.delivery = this.delivery
-        .then(() => handler(message))
-        .catch((error: unknown) => debugLog(`Push: handler gagal: ${failureText(error)}`));
-    }
-  }
 }

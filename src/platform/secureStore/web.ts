@@ -1,4 +1,4 @@
-import { AppFailure } from '@/utils/AppFailure';
+import { AppFailure } from '@/network/AppFailure';
 
 import type { SecureStore } from './types';
 

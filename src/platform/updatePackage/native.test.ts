@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fromBase64 } from '@/utils/base64';
+import { fromBase64 } from '@/network/base64';
 
 import { SIGNATURE_MISMATCH } from './installer';
 import { nativeUpdatePackageStore as store } from './native';

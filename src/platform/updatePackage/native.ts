@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-import { toBase64 } from '@/utils/base64';
+import { toBase64 } from '@/network/base64';
 
 import { installPackage } from './installer';
 import type { UpdatePackageStore } from './types';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ClientFailure, type ClientFailureKind } from '@/network/ClientFailure';
+import { CLIENT_FAILURE_KINDS, ClientFailure } from '@/network/ClientFailure';
 import { decodeJson, isJsonObject, JsonDouble, type JsonObject } from '@/network/json';
 
 /** A number as the server wrote it, digits and all (1e400, 30 digits, -0). */
@@ -169,21 +169,9 @@ const nonJsonText = fc.oneof(
   anyJson.map((v) => `${jsonText(v)}garbage`),
 );
 
-const KINDS: readonly ClientFailureKind[] = [
-  'connectionTimeout',
-  'sendTimeout',
-  'receiveTimeout',
-  'badCertificate',
-  'badResponse',
-  'cancel',
-  'connectionError',
-  'unknown',
-  'processingTimeout',
-];
-
 /** The transport's own failures, and an error a broken transport might throw instead. */
 const transportFailure: fc.Arbitrary<Answer> = fc.oneof(
-  fc.constantFrom(...KINDS).map((kind): Answer => ({ kind: 'failure', failure: new ClientFailure(kind, `transport: ${kind}`) })),
+  fc.constantFrom(...CLIENT_FAILURE_KINDS).map((kind): Answer => ({ kind: 'failure', failure: new ClientFailure(kind, `transport: ${kind}`) })),
   fc.constant<Answer>({ kind: 'failure', failure: new TypeError('Failed to fetch') }),
 );
 

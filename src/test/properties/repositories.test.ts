@@ -1,8 +1,7 @@
-import '@/utils/ApiErrorHandler';
-
 import fc from 'fast-check';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { AppFailure, ShapeFailure } from '@/network/AppFailure';
 import { ClientFailure } from '@/network/ClientFailure';
 import { MemoryCookieJar } from '@/network/CookieJar';
 import { CsrfModel, currentCsrf } from '@/network/CsrfModel';
@@ -29,7 +28,6 @@ import { RegisterRepository } from '@/repositories/RegisterRepository';
 import { JwtStorage } from '@/storage/JwtStorage';
 import { setSecureStore } from '@/storage/secureStore';
 import { UserStorage } from '@/storage/UserStorage';
-import { AppFailure, ShapeFailure } from '@/utils/AppFailure';
 
 import { type Answer, answers, anyJson, envelope, httpAnswer, jsonText, listOf, orAny, record } from './arbitraries';
 

@@ -1,27 +1,11 @@
-import { IonButton } from '@ionic/react';
-import { useEffect, useRef } from 'react';
-
-import { DialogFrame } from '@/components/dialogs/DialogFrame';
-import type { Dialogs } from '@/navigation/dialogs';
-
 import { type GoogleIdentity, loadGoogleIdentity } from './identityScript';
 import { accountOfToken } from './identityToken';
-import type { GoogleAccount, GoogleSignIn } from './types';
-
-function GoogleButton({ identity }: { readonly identity: GoogleIdentity }) {
-  const parent = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (parent.current) {
-      identity.renderButton(parent.current, { type: 'standard', theme: 'outline', size: 'large', text: 'signin_with', shape: 'rectangular', width: 260 });
-    }
-  }, [identity]);
-  return <div ref={parent} style={{ display: 'flex', justifyContent: 'center', minHeight: 44, padding: '8px 0' }} />;
-}
+import type { AccountChooser, GoogleAccount, GoogleSignIn } from './types';
 
 /**
  * Google Identity Services in the browser. Google's own button opens its account chooser; its
  * prompt is not used, since Google holds it back for a while after the user dismissed it once.
- * The button sits in a dialog whose "Batal" (or the back action) counts as closing the chooser.
+ * The button sits in the app's chooser dialog, whose "Batal" (or the back action) counts as closing the chooser.
  */
 export class IdentityServicesSignIn implements GoogleSignIn {
   private identity: Promise<GoogleIdentity> | undefined;
@@ -31,7 +15,7 @@ export class IdentityServicesSignIn implements GoogleSignIn {
 
   constructor(
     private readonly clientId: string,
-    private readonly dialogs: Dialogs,
+    private readonly chooser: AccountChooser,
   ) {}
 
   private started(): Promise<GoogleIdentity> {
@@ -60,25 +44,13 @@ export class IdentityServicesSignIn implements GoogleSignIn {
 
   async signIn(): Promise<GoogleAccount | null> {
     const identity = await this.started();
-    const handle = this.dialogs.open<string>(
-      (close) => {
-        this.deliver = close;
-        return (
-          <DialogFrame
-            title="Pilih akun Google"
-            actions={
-              <IonButton fill="clear" onClick={() => close()}>
-                Batal
-              </IonButton>
-            }
-          >
-            <GoogleButton identity={identity} />
-          </DialogFrame>
-        );
-      },
-      { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih akun Google' },
+    const delivered = new Promise<string>((resolve) => {
+      this.deliver = resolve;
+    });
+    const token = await this.chooser.withGoogleButton(
+      (parent) => identity.renderButton(parent, { type: 'standard', theme: 'outline', size: 'large', text: 'signin_with', shape: 'rectangular', width: 260 }),
+      delivered,
     );
-    const token = await handle.result;
     this.deliver = null;
     if (token === undefined) return null;
     this.token = token;

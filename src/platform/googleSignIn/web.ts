@@ -1,10 +1,4 @@
-import { IonButton } from '@ionic/react';
-
-import { DialogFrame } from '@/components/dialogs/DialogFrame';
-import { IonItem, IonLabel, IonList } from '@/ionic/item';
-import type { Dialogs } from '@/navigation/dialogs';
-
-import type { GoogleAccount, GoogleSignIn } from './types';
+import type { AccountChooser, GoogleAccount, GoogleSignIn } from './types';
 
 function accountsOf(body: unknown): GoogleAccount[] {
   if (typeof body !== 'object' || body === null || !('accounts' in body) || !Array.isArray(body.accounts)) return [];
@@ -26,7 +20,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
 
   constructor(
     private readonly servicesUrl: string,
-    private readonly dialogs: Dialogs,
+    private readonly chooser: AccountChooser,
   ) {}
 
   signOut(): Promise<void> {
@@ -36,30 +30,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
 
   async signIn(): Promise<GoogleAccount | null> {
     const accounts = accountsOf(await json(await fetch(`${this.servicesUrl}/google/accounts`, { credentials: 'omit' })));
-    const account = await this.dialogs.open<GoogleAccount>(
-      (close) => (
-        <DialogFrame
-          title="Pilih akun Google"
-          actions={
-            <IonButton fill="clear" onClick={() => close()}>
-              Batal
-            </IonButton>
-          }
-        >
-          <IonList lines="full">
-            {accounts.map((a) => (
-              <IonItem key={a.email} button detail={false} onClick={() => close(a)}>
-                <IonLabel>
-                  <h2>{a.displayName}</h2>
-                  <p>{a.email}</p>
-                </IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </DialogFrame>
-      ),
-      { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih akun Google' },
-    ).result;
+    const account = await this.chooser.chooseFrom(accounts);
     this.chosen = account ?? null;
     return this.chosen;
   }

@@ -1,0 +1,64 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+import { IonItem, IonLabel, IonList } from '@/ionic/item';
+import type { Dialogs } from '@/navigation/dialogs';
+import type { AccountChooser, GoogleAccount } from '@/platform/googleSignIn/types';
+
+import { DialogFrame } from '../dialogs/DialogFrame';
+
+const OPTIONS = { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih akun Google' } as const;
+
+function GoogleButton({ draw }: { readonly draw: (parent: HTMLElement) => void }) {
+  const parent = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (parent.current) draw(parent.current);
+  }, [draw]);
+  return <div ref={parent} style={{ display: 'flex', justifyContent: 'center', minHeight: 44, padding: '8px 0' }} />;
+}
+
+function CancelButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <IonButton fill="clear" onClick={onClick}>
+      Batal
+    </IonButton>
+  );
+}
+
+/** The web sign-in's "Pilih akun Google" dialogs; "Batal", a tap outside or the back action close them without an account. */
+export class GoogleAccountChooser implements AccountChooser {
+  constructor(private readonly dialogs: Dialogs) {}
+
+  chooseFrom(accounts: readonly GoogleAccount[]): Promise<GoogleAccount | undefined> {
+    return this.dialogs.open<GoogleAccount>(
+      (close) => (
+        <DialogFrame title="Pilih akun Google" actions={<CancelButton onClick={() => close()} />}>
+          <IonList lines="full">
+            {accounts.map((a) => (
+              <IonItem key={a.email} button detail={false} onClick={() => close(a)}>
+                <IonLabel>
+                  <h2>{a.displayName}</h2>
+                  <p>{a.email}</p>
+                </IonLabel>
+              </IonItem>
+            ))}
+          </IonList>
+        </DialogFrame>
+      ),
+      OPTIONS,
+    ).result;
+  }
+
+  withGoogleButton(drawButton: (parent: HTMLElement) => void, delivered: Promise<string>): Promise<string | undefined> {
+    const handle = this.dialogs.open<string>(
+      (close) => (
+        <DialogFrame title="Pilih akun Google" actions={<CancelButton onClick={() => close()} />}>
+          <GoogleButton draw={drawButton} />
+        </DialogFrame>
+      ),
+      OPTIONS,
+    );
+    void delivered.then((token) => handle.close(token));
+    return handle.result;
+  }
+}
