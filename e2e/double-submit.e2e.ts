@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { apdScreen } from './screens/apd';
+import { homeScreen } from './screens/home';
 import { LEAVE_TODAY, leaveScreen } from './screens/leave';
 import { dialog, informasi, messageBar } from './screens/overlays';
 import { overtimeForm } from './screens/overtimeForm';
@@ -37,12 +38,12 @@ const ACTIONS: readonly Action[] = [
     path: '/api/get/csrf',
     async open(page, origins) {
       await openApp(page, origins.api);
-      return page.getByRole('button', { name: 'Sign in with Google' });
+      return signInScreen.button(page);
     },
     async done(page) {
       await expect(signInScreen.chooser(page)).toHaveCount(1);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
   {
@@ -62,7 +63,7 @@ const ACTIONS: readonly Action[] = [
     async done(page) {
       await expect(signInScreen.chooser(page)).toHaveCount(1);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { apdScreen } from './screens/apd';
+import { homeScreen } from './screens/home';
 import { LEAVE_TODAY, leaveScreen } from './screens/leave';
 import { dialog, informasi, messageBar } from './screens/overlays';
 import { overtimeForm } from './screens/overtimeForm';
@@ -186,7 +187,7 @@ const WAYS: readonly Way[] = [
       return 'no-connection dialog: Koneksi Internet Terputus';
     },
     async succeed(page) {
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
 ];
@@ -277,7 +278,7 @@ const ROWS: readonly Row[] = [
     async retry(page) {
       await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
   {
@@ -420,13 +421,13 @@ const ROWS: readonly Row[] = [
     },
     async expectShown(page) {
       const shown = await barShows(page, 'Pengajuan lembur gagal dibatalkan.');
-      await expect(page.locator('[data-screen="OvertimeFormPage"]')).toBeVisible();
+      await expect(overtimeForm.root(page)).toBeVisible();
       return shown;
     },
     async retry(page) {
       await screen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
       await dialog(page, 'Batalkan Pengajuan?').getByRole('button', { name: 'Ya, Batalkan' }).click();
-      await expect(page.locator('[data-screen="OvertimeFormPage"]')).toHaveCount(0);
+      await expect(overtimeForm.root(page)).toHaveCount(0);
     },
   },
   {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { leaveScreen } from './screens/leave';
+import { messageBar } from './screens/overlays';
 import { overtimeHome } from './screens/overtimeHome';
 import { payslipScreen } from './screens/payslip';
 import type { Control } from './support/control';
@@ -100,7 +101,7 @@ test.describe('long lists', () => {
     await expect(cards.last()).toContainText(String(filled.last.keperluan));
 
     await last.getByRole('button', { name: 'Hapus' }).click();
-    await expect(page.getByRole('status')).toContainText('Data lembur berhasil dihapus.');
+    await expect(messageBar(page)).toContainText('Data lembur berhasil dihapus.');
     const removals = await control.requests('/api/overtime/form/remove');
     expect(removals.map((r) => r.form.find((p) => p.name === 'id')?.value)).toEqual([String(filled.last.id)]);
     await expect(last).toHaveCount(0);

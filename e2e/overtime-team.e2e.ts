@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { messageBar } from './screens/overlays';
 import { overtimeApproval, overtimeReport } from './screens/overtimeTeam';
 import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
@@ -165,7 +166,7 @@ test.describe('team overtime approval', () => {
     await expect(cards.first().getByRole('button', { name: 'Reject' })).toBeEnabled();
     releaseApproval();
 
-    const bar = page.getByRole('status');
+    const bar = messageBar(page);
     await expect(bar).toHaveText('Pengajuan lembur berhasil disetujui.');
     await expect(bar).toHaveCSS('background-color', NAVY_BAR);
     await expect(cards).toHaveCount(1);
@@ -205,7 +206,7 @@ test.describe('team overtime approval', () => {
     await expect(tolak).toHaveCSS('background-color', RED_BAR);
     await tolak.click();
 
-    await expect(page.getByRole('status')).toHaveText('Pengajuan lembur berhasil ditolak.');
+    await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
     await expect(cards).toHaveCount(1);
     const [sent] = await control.requests('/api/overtime/team/reject');
     expect(fields(sent!.form).slice(0, 2)).toEqual([
@@ -234,7 +235,7 @@ test.describe('team overtime approval', () => {
     await expect(cards).toHaveCount(2);
     await control.fault({ path: '/api/overtime/team/approve', body: { status: false }, times: 1 });
     await cards.first().getByRole('button', { name: 'Approve' }).click();
-    const bar = page.getByRole('status');
+    const bar = messageBar(page);
     await expect(bar).toHaveText('Pengajuan lembur gagal disetujui.');
     await expect(bar).toHaveCSS('background-color', RED_BAR);
     await expect(cards.first().getByRole('button', { name: 'Approve' })).toBeEnabled();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { messageBar } from './screens/overlays';
+import { homeScreen } from './screens/home';
+import { informasi, messageBar } from './screens/overlays';
 import { payslipScreen } from './screens/payslip';
 import { expect, test, topScreen } from './support/fixtures';
 import { pinch, pullToRefresh } from './support/gestures';
@@ -31,7 +32,7 @@ test.describe('payslip list', () => {
     expect(request?.headers.authorization).toMatch(/^Bearer /);
 
     await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(homeScreen.root(page)).toBeVisible();
   });
 
   test('a failed load shows the error view, and "COBA LAGI" loads again', async ({ page, origins, control }) => {
@@ -73,7 +74,7 @@ test.describe('payslip list', () => {
   test('a payslip without a file says so in the "Informasi" dialog', async ({ page, origins, control }) => {
     await payslipScreen.open(page, origins);
     await topScreen(page).getByText('Slip Gaji Agustus 2025', { exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Informasi' });
+    const dialog = informasi(page);
     await expect(dialog).toContainText('File slip gaji tidak tersedia.');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
@@ -130,7 +131,7 @@ test.describe('payslip PDF', () => {
     expect(fetched?.headers.cookie).toBeUndefined();
 
     await screen.getByRole('button', { name: 'Kembali' }).click();
-    await expect(page.locator('[data-screen="PayslipListPage"]')).toBeVisible();
+    await expect(payslipScreen.root(page)).toBeVisible();
   });
 
   test('zooms with the buttons and with two fingers, drawing the pages larger', async ({ page, origins, control }) => {
@@ -204,7 +205,7 @@ test.describe('payslip PDF', () => {
     const download = page.waitForEvent('download');
     await topScreen(page).getByRole('button', { name: 'Download PDF' }).click();
     await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(page.locator('[data-screen="PayslipListPage"]')).toBeVisible();
+    await expect(payslipScreen.root(page)).toBeVisible();
     expect((await download).suggestedFilename()).toBe('Slip_Gaji_Januari_2026.pdf');
     await page.waitForTimeout(300);
     await expect(messageBar(page)).toHaveCount(0);

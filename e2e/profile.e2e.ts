@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { homeScreen } from './screens/home';
 import { informasi } from './screens/overlays';
 import { profileScreen } from './screens/profile';
+import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import { expect, type Origins,test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
@@ -300,9 +302,9 @@ test.describe('signing out', () => {
 
     // Signing in again: with no pair held, a fresh one is fetched (without a token) before the first form goes out.
     const pairsBefore = pairs.length;
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await signInScreen.pressSignIn(page);
     await page.getByRole('dialog', { name: 'Pilih akun Google' }).getByText(SEED_EMAILS.employee, { exact: true }).click();
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(homeScreen.root(page)).toBeVisible();
     const api = (await control.requests()).filter((r) => r.path.startsWith('/api/'));
     expect(api[0]).toMatchObject({ method: 'GET', path: '/api/get/csrf' });
     expect(api[0]?.headers.authorization).toBeUndefined();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dialog } from '../e2e/screens/overlays';
+import { dialog, messageBar } from '../e2e/screens/overlays';
 import { overtimeForm } from '../e2e/screens/overtimeForm';
 import { overtimeHistory } from '../e2e/screens/overtimeHistory';
 import { overtimeHome } from '../e2e/screens/overtimeHome';
@@ -48,8 +48,8 @@ test('overtime form and its dialog', async ({ page, origins }) => {
   await form.getByRole('button', { name: 'Tambah', exact: true }).click();
   await expect(form).toHaveCount(0);
   await expect(topScreen(page).getByTestId('overtime-card')).toHaveCount(2);
-  await expect(page.getByRole('status')).toHaveText('Pengajuan lembur berhasil disimpan.');
-  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 6_000 });
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil disimpan.');
+  await expect(messageBar(page)).toHaveCount(0, { timeout: 6_000 });
   await shoot(page, 'overtime-form');
 });
 
@@ -97,7 +97,7 @@ test('team approval and rejection', async ({ page, origins }) => {
   await shoot(page, 'overtime-approval-reject-dialog');
 
   await reject.getByRole('button', { name: 'Tolak' }).click();
-  await expect(page.getByRole('status')).toHaveText('Pengajuan lembur berhasil ditolak.');
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
   await expect(cards(page)).toHaveCount(1);
   await shoot(page, 'overtime-approval-bar-rejected');
 });
@@ -108,6 +108,6 @@ test('team approval refused', async ({ page, origins, control }) => {
   const first = cards(page).first();
   await control.fault({ path: '/api/overtime/team/approve', body: { status: false }, times: 1 });
   await first.getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByRole('status')).toHaveText('Pengajuan lembur gagal disetujui.');
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur gagal disetujui.');
   await shoot(page, 'overtime-approval-bar-refused');
 });
