@@ -223,7 +223,7 @@ const JOURNEYS: readonly Journey[] = [
         go: async (page) => {
           await signInScreen.pressSignIn(page);
           await chooseGoogleAccount(page, SEED_EMAILS.employee);
-          await expect(dialog(page, 'Koneksi Internet Terputus')).toBeVisible();
+          await expect(signInScreen.noConnection(page)).toBeVisible();
         },
       },
     ],
@@ -450,7 +450,7 @@ const JOURNEYS: readonly Journey[] = [
         screen: 'rejection dialog',
         go: async (page) => {
           await overtimeApproval.cards(page).first().getByRole('button', { name: 'Reject' }).click();
-          await expect(dialog(page, 'Tolak Pengajuan Lembur')).toBeVisible();
+          await expect(overtimeApproval.rejection(page)).toBeVisible();
         },
       },
     ],

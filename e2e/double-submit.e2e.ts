@@ -56,7 +56,7 @@ const ACTIONS: readonly Action[] = [
       await openApp(page, origins.api);
       await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      const reload = dialog(page, 'Koneksi Internet Terputus').getByRole('button', { name: 'RELOAD' });
+      const reload = signInScreen.noConnection(page).getByRole('button', { name: 'RELOAD' });
       await expect(reload).toBeEnabled();
       return reload;
     },
@@ -197,7 +197,7 @@ const ACTIONS: readonly Action[] = [
       await overtimeApproval.open(page, origins, 'Budi Santoso');
       await expect(overtimeApproval.cards(page)).toHaveCount(2);
       await overtimeApproval.cards(page).first().getByRole('button', { name: 'Reject' }).click();
-      return dialog(page, 'Tolak Pengajuan Lembur').getByRole('button', { name: 'Tolak' });
+      return overtimeApproval.rejection(page).getByRole('button', { name: 'Tolak' });
     },
     done: barSays('Pengajuan lembur berhasil ditolak.'),
   },

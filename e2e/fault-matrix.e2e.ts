@@ -182,7 +182,7 @@ const WAYS: readonly Way[] = [
     },
     async expectShown(page, fault) {
       if (fault !== 'dropped') return informasiShows(page, SIGN_IN[fault]);
-      const offline = dialog(page, 'Koneksi Internet Terputus');
+      const offline = signInScreen.noConnection(page);
       await expect(offline).toContainText('Pastikan Wi-Fi atau data seluler telah aktif, kemudian coba kembali.');
       return 'no-connection dialog: Koneksi Internet Terputus';
     },
@@ -497,7 +497,7 @@ const ROWS: readonly Row[] = [
       await expect(overtimeApproval.cards(page)).toHaveCount(2);
       await overtimeApproval.cards(page).first().getByRole('button', { name: 'Reject' }).click();
     },
-    send: tap((page) => dialog(page, 'Tolak Pengajuan Lembur').getByRole('button', { name: 'Tolak' })),
+    send: tap((page) => overtimeApproval.rejection(page).getByRole('button', { name: 'Tolak' })),
     async expectShown(page) {
       const shown = await barShows(page, 'Server terlalu lama memberikan respons.');
       await page.clock.runFor(4_500);
@@ -505,7 +505,7 @@ const ROWS: readonly Row[] = [
     },
     async retry(page) {
       await screen(page).getByRole('article').first().getByRole('button', { name: 'Reject' }).click();
-      await dialog(page, 'Tolak Pengajuan Lembur').getByRole('button', { name: 'Tolak' }).click();
+      await overtimeApproval.rejection(page).getByRole('button', { name: 'Tolak' }).click();
       await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
     },
   },
@@ -694,7 +694,7 @@ test.describe('every fault, once for each way a failure is shown', () => {
       }
       if (way.target.path === '/api/google') {
         // The dropped connection came last: "RELOAD" is this screen's retry.
-        await dialog(page, 'Koneksi Internet Terputus').getByRole('button', { name: 'RELOAD' }).click();
+        await signInScreen.noConnection(page).getByRole('button', { name: 'RELOAD' }).click();
         await chooseGoogleAccount(page, SEED_EMAILS.employee);
       } else {
         await way.send(page, true);

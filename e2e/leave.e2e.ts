@@ -167,15 +167,9 @@ test.describe('leave request dialog', () => {
     return form;
   }
 
-  /** Attaches a generated photo through the sheet and the browser's file chooser. */
-  async function attach(page: Page, form: Locator, source: 'Camera' | 'Gallery', name: string, width = 320, height = 240): Promise<void> {
-    await form.getByRole('button', { name: /pilih dari camera \/ gallery|\.jpg/i }).click();
-    const sheet = dialog(page, 'Pilih Lampiran');
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: source }).click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPng(width, height, [250, 250, 250], [200, 30, 30]) });
-    await expect(sheet).toHaveCount(0);
-  }
+  /** A generated photo, attached through the sheet and the browser's file chooser. */
+  const attach = (page: Page, source: 'Camera' | 'Gallery', name: string, width = 320, height = 240) =>
+    leaveScreen.attach(page, source, { name, buffer: photoPng(width, height, [250, 250, 250], [200, 30, 30]) });
 
   const startField = (form: Locator) => form.getByLabel('Tanggal Mulai');
   const endField = (form: Locator) => form.getByLabel('Tanggal Selesai');
@@ -217,7 +211,7 @@ test.describe('leave request dialog', () => {
     await pickDate(page, startField(form), march(17));
     await pickDate(page, endField(form), march(17));
     await form.getByLabel('Keterangan').fill('   ');
-    await attach(page, form, 'Camera', 'bukti.png', 2000, 500);
+    await attach(page, 'Camera', 'bukti.png', 2000, 500);
     await expect(form.getByText('bukti.jpg', { exact: true })).toBeVisible();
     await expect(form.getByRole('img', { name: 'Pratinjau lampiran' })).toBeVisible();
 
@@ -246,7 +240,7 @@ test.describe('leave request dialog', () => {
     const form = await openForm(page, origins);
     await pickDate(page, startField(form), march(17));
     await pickDate(page, endField(form), march(18));
-    await attach(page, form, 'Gallery', 'surat.png');
+    await attach(page, 'Gallery', 'surat.png');
     await form.getByRole('button', { name: 'Hapus lampiran' }).click();
     await expect(form.getByText('Pilih dari Camera / Gallery', { exact: true })).toBeVisible();
     await submitButton(form).click();

@@ -1,5 +1,5 @@
 import { homeScreen } from './screens/home';
-import { dialog, informasi } from './screens/overlays';
+import { informasi } from './screens/overlays';
 import { signInScreen } from './screens/signIn';
 import { expect, openApp, test, topScreen } from './support/fixtures';
 import { chooseGoogleAccount, SEED_EMAILS, signInAs } from './support/session';
@@ -123,7 +123,7 @@ test.describe('failures of the sign-in', () => {
     await openApp(page, origins.api);
     await signInScreen.pressSignIn(page);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
-    const offline = dialog(page, 'Koneksi Internet Terputus');
+    const offline = signInScreen.noConnection(page);
     await expect(offline).toContainText('Pastikan Wi-Fi atau data seluler telah aktif, kemudian coba kembali.');
     await offline.getByRole('button', { name: 'RELOAD' }).click();
     await expect(offline.getByRole('button', { name: 'MEMUAT...' })).toBeDisabled();
@@ -137,7 +137,7 @@ test.describe('failures of the sign-in', () => {
     await openApp(page, origins.api);
     await signInScreen.pressSignIn(page);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
-    const offline = dialog(page, 'Koneksi Internet Terputus');
+    const offline = signInScreen.noConnection(page);
     await expect(offline).toBeVisible();
     await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(offline).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('failures of the sign-in', () => {
     await openApp(page, origins.api);
     await signInScreen.pressSignIn(page);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
-    const reload = dialog(page, 'Koneksi Internet Terputus').getByRole('button', { name: 'RELOAD' });
+    const reload = signInScreen.noConnection(page).getByRole('button', { name: 'RELOAD' });
     await reload.dblclick();
     await expect(signInScreen.chooser(page)).toHaveCount(1);
   });

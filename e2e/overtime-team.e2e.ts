@@ -185,7 +185,7 @@ test.describe('team overtime approval', () => {
     await expect(cards).toHaveCount(2);
     const reject = cards.first().getByRole('button', { name: 'Reject' });
 
-    const dialog = page.getByRole('dialog', { name: 'Tolak Pengajuan Lembur' });
+    const dialog = overtimeApproval.rejection(page);
     await reject.click();
     await expect(dialog).toContainText('Apakah Anda yakin ingin menolak pengajuan lembur ini?');
     await dialog.getByLabel('Keterangan penolakan').fill('Tidak jadi');

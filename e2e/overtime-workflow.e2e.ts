@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { dialog, messageBar } from './screens/overlays';
 import { overtimeForm } from './screens/overtimeForm';
 import { overtimeHome } from './screens/overtimeHome';
+import { overtimeApproval } from './screens/overtimeTeam';
 import { pickDate, pickTime } from './screens/pickers';
 import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
@@ -102,7 +103,7 @@ test('overtime goes from the drafts to the supervisor, who approves one entry an
   await expect(entries.filter({ hasText: KEEP.tanggal })).toHaveCount(0);
 
   await entries.filter({ hasText: 'Kamis, 15-01-2026' }).getByRole('button', { name: 'Reject' }).click();
-  const rejection = dialog(page, 'Tolak Pengajuan Lembur');
+  const rejection = overtimeApproval.rejection(page);
   await rejection.getByLabel('Keterangan penolakan').fill(`  ${REASON}\n`);
   await rejection.getByRole('button', { name: 'Tolak' }).click();
   await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');

@@ -63,8 +63,7 @@ test.describe('the profile', () => {
     const error = screen(page).getByTestId('error-view');
     await expect(error).toContainText('Sesi Anda telah berakhir.');
     await expect(error.getByRole('button', { name: 'COBA LAGI' })).toBeVisible();
-    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     expect(await storedKeys(page)).toEqual([]);
   });
@@ -272,7 +271,7 @@ test.describe('signing out', () => {
     await profileScreen.open(page, origins);
     for (const leave of ['BATAL', 'outside'] as const) {
       await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Sign Out' });
+      const dialog = profileScreen.signOutDialog(page);
       await expect(dialog).toContainText('Apakah Anda yakin ingin keluar?');
       await expect(dialog.getByRole('button', { name: 'KELUAR' })).toBeVisible();
       if (leave === 'BATAL') await dialog.getByRole('button', { name: 'BATAL' }).click();
@@ -294,7 +293,7 @@ test.describe('signing out', () => {
     await profileScreen.open(page, origins);
     await screen(page).getByRole('button', { name: 'Sign Out' }).click();
     await control.clearRequests();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOutDialog(page).getByRole('button', { name: 'KELUAR' }).click();
 
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     await expect(page.locator('.screen')).toHaveCount(1);
@@ -303,7 +302,7 @@ test.describe('signing out', () => {
     // Signing in again: with no pair held, a fresh one is fetched (without a token) before the first form goes out.
     const pairsBefore = pairs.length;
     await signInScreen.pressSignIn(page);
-    await page.getByRole('dialog', { name: 'Pilih akun Google' }).getByText(SEED_EMAILS.employee, { exact: true }).click();
+    await signInScreen.chooser(page).getByText(SEED_EMAILS.employee, { exact: true }).click();
     await expect(homeScreen.root(page)).toBeVisible();
     const api = (await control.requests()).filter((r) => r.path.startsWith('/api/'));
     expect(api[0]).toMatchObject({ method: 'GET', path: '/api/get/csrf' });
@@ -323,16 +322,14 @@ test.describe('signing out', () => {
     await informasi(page).getByRole('button', { name: 'OK' }).click();
     await screen(page).getByRole('button', { name: 'Kembali' }).click();
 
-    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     expect(await storedKeys(page)).toEqual([]);
   });
 
   test('after signing out, the back action leaves the app', async ({ page, origins }) => {
     await profileScreen.open(page, origins);
-    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');

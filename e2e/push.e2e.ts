@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CONTROL_KEY_HEADER } from '../emulator/controlAccess';
 import { homeScreen } from './screens/home';
+import { profileScreen } from './screens/profile';
 import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import { debugLines, expect, test } from './support/fixtures';
@@ -69,8 +70,7 @@ test.describe('with notifications allowed', () => {
   test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({ page, control }) => {
     const [before] = await deviceTokens(control, SEED_EMAILS.employee);
     await openFromHome(page, 'Profil');
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(page.getByText('Sign in with Google')).toBeVisible();
     await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([]);
     expect((await send(control, { data: { type: 'payslip' } })).delivered).toBe(0);

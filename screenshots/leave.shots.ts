@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { leaveScreen } from '../e2e/screens/leave';
-import { dialog, messageBar } from '../e2e/screens/overlays';
+import { messageBar } from '../e2e/screens/overlays';
 import { pickDate } from '../e2e/screens/pickers';
 import { expect, test } from '../e2e/support/fixtures';
 import { pickedPhoto } from './support/pictures';
@@ -52,11 +52,7 @@ test('leave request dialog filled in', async ({ page }) => {
   await pickDate(page, form.getByLabel('Tanggal Selesai'), { year: 2025, month: 3, day: 18 });
   await form.getByLabel('Keterangan').fill('Demam, istirahat sesuai surat dokter Klinik Sehat Sentosa');
   const photo = await pickedPhoto(page, 'suratDokter', 960);
-  await form.getByRole('button', { name: /pilih dari camera \/ gallery/i }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog(page, 'Pilih Lampiran').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'surat-dokter.png', mimeType: 'image/png', buffer: photo });
-  await expect(dialog(page, 'Pilih Lampiran')).toHaveCount(0);
+  await leaveScreen.attach(page, 'Gallery', { name: 'surat-dokter.png', buffer: photo });
   await expect(form.getByRole('button', { name: /surat-dokter/ })).toBeVisible();
   await shoot(page, 'leave-request-dialog-filled');
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dialog, messageBar } from '../e2e/screens/overlays';
+import { messageBar } from '../e2e/screens/overlays';
 import { overtimeForm } from '../e2e/screens/overtimeForm';
 import { overtimeHistory } from '../e2e/screens/overtimeHistory';
 import { overtimeHome } from '../e2e/screens/overtimeHome';
@@ -89,7 +89,7 @@ test('team approval and rejection', async ({ page, origins }) => {
   await shoot(page, 'overtime-approval');
 
   await cards(page).first().getByRole('button', { name: 'Reject' }).click();
-  const reject = dialog(page, 'Tolak Pengajuan Lembur');
+  const reject = overtimeApproval.rejection(page);
   await reject.getByLabel('Keterangan penolakan').fill('Tidak ada surat perintah lembur dari kepala seksi.');
   await page.evaluate(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

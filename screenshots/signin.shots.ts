@@ -16,7 +16,7 @@ test('login', async ({ page, origins }) => {
   await shoot(page, 'login-idle');
 
   await signInScreen.pressSignIn(page);
-  await expect(page.getByRole('dialog', { name: 'Pilih akun Google' })).toContainText(SEED_EMAILS.employee);
+  await expect(signInScreen.chooser(page)).toContainText(SEED_EMAILS.employee);
   await shoot(page, 'login-account-chooser', { busy: true });
 });
 
@@ -35,7 +35,7 @@ test('no-connection dialog', async ({ page, origins, control }) => {
   await openApp(page, origins.api);
   await signInScreen.pressSignIn(page);
   await chooseGoogleAccount(page, SEED_EMAILS.employee);
-  await expect(page.getByRole('dialog', { name: 'Koneksi Internet Terputus' }).getByRole('button', { name: 'RELOAD' })).toBeVisible();
+  await expect(signInScreen.noConnection(page).getByRole('button', { name: 'RELOAD' })).toBeVisible();
   await shoot(page, 'login-no-connection-dialog');
 });
 

@@ -38,6 +38,16 @@ export const leaveScreen = {
     return detail;
   },
 
+  /** Attaches a PNG through the sheet "Pilih Lampiran" and the browser's file chooser. */
+  async attach(page: Page, source: 'Camera' | 'Gallery', file: { name: string; buffer: Buffer }): Promise<void> {
+    await leaveScreen.dialog(page).getByRole('button', { name: /pilih dari camera \/ gallery|\.jpg/i }).click();
+    const sheet = dialog(page, 'Pilih Lampiran');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: source }).click();
+    await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
+    await expect(sheet).toHaveCount(0);
+  },
+
   /** Picks 17 March 2025 as both the first and the last day. */
   async fillForm(page: Page): Promise<void> {
     const form = leaveScreen.dialog(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type Origins, topScreen } from '../support/fixtures';
 import { SEED_EMAILS } from '../support/session';
+import { dialog } from './overlays';
 import { overtimeHome } from './overtimeHome';
 
 /** The supervisor's "Laporan Overtime": the team's totals per status tab. */
@@ -17,6 +18,7 @@ export const overtimeReport = {
 /** The supervisor's "Pengajuan Lembur" for one member: an entry per card, with "Approve" and "Reject". */
 export const overtimeApproval = {
   cards: (page: Page) => topScreen(page).getByRole('article'),
+  rejection: (page: Page) => dialog(page, 'Tolak Pengajuan Lembur'),
 
   /** Signs in as the supervisor and opens the member's requests from "Permohonan Lembur". */
   async open(page: Page, origins: Origins, member: string): Promise<void> {
