@@ -1,9 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { apdScreen } from './screens/apd';
+import { LEAVE_TODAY, leaveScreen } from './screens/leave';
+import { dialog, messageBar } from './screens/overlays';
+import { overtimeForm } from './screens/overtimeForm';
+import { overtimeHome } from './screens/overtimeHome';
+import { overtimeApproval } from './screens/overtimeTeam';
+import { profileScreen } from './screens/profile';
+import { registration } from './screens/registration';
+import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import { expect, openApp, type Origins, test, topScreen } from './support/fixtures';
-import { dialog, fillRegistration, openApproval, openRegistration } from './support/journeys';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 // Accessibility of every screen: axe's WCAG 2.x A/AA and best-practice rules (only serious and
@@ -187,7 +195,6 @@ interface Journey {
 }
 
 const onTop = (page: Page, screen: string) => expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
-const bar = (page: Page) => page.getByRole('status');
 
 const JOURNEYS: readonly Journey[] = [
   {
@@ -198,8 +205,8 @@ const JOURNEYS: readonly Journey[] = [
       {
         screen: 'account chooser',
         go: async (page) => {
-          await page.getByRole('button', { name: 'Sign in with Google' }).click();
-          await expect(dialog(page, 'Pilih akun Google')).toBeVisible();
+          await signInScreen.pressSignIn(page);
+          await expect(signInScreen.chooser(page)).toBeVisible();
         },
       },
     ],
@@ -214,29 +221,30 @@ const JOURNEYS: readonly Journey[] = [
       {
         screen: 'no-connection dialog',
         go: async (page) => {
-          await page.getByRole('button', { name: 'Sign in with Google' }).click();
+          await signInScreen.pressSignIn(page);
           await chooseGoogleAccount(page, SEED_EMAILS.employee);
-          await expect(dialog(page, 'Koneksi Internet Terputus')).toBeVisible();
+          await expect(signInScreen.noConnection(page)).toBeVisible();
         },
       },
     ],
   },
   {
     name: 'registration',
-    start: (page, origins) => openRegistration(page, origins),
+    start: (page, origins) => registration.open(page, origins),
     steps: [
       { screen: 'registration', go: async () => {} },
       {
         screen: 'registration with errors',
         go: async (page) => {
-          await topScreen(page).getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+          await registration.submit(page).click();
           await expect(topScreen(page).locator('.ion-invalid').first()).toBeVisible();
         },
       },
       {
         screen: 'information page after registering',
         go: async (page) => {
-          await (await fillRegistration(page)).click();
+          await registration.fill(page, 0);
+          await registration.submit(page).click();
           await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
         },
       },
@@ -246,7 +254,7 @@ const JOURNEYS: readonly Journey[] = [
     name: 'inactive account',
     start: async (page, origins) => {
       await openApp(page, origins.api);
-      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.inactive);
     },
     steps: [{ screen: 'information page of an inactive account', go: (page) => onTop(page, 'InformationPage') }],
@@ -295,7 +303,7 @@ const JOURNEYS: readonly Journey[] = [
         screen: 'PDF viewer with its message bar',
         go: async (page) => {
           await topScreen(page).getByRole('button', { name: 'Download PDF' }).click();
-          await expect(bar(page)).toContainText('Slip gaji berhasil diunduh.');
+          await expect(messageBar(page)).toContainText('Slip gaji berhasil diunduh.');
         },
       },
     ],
@@ -303,7 +311,7 @@ const JOURNEYS: readonly Journey[] = [
   {
     name: 'leave',
     start: async (page, origins) => {
-      await page.clock.setFixedTime(new Date(2025, 2, 14, 10, 30));
+      await page.clock.setFixedTime(LEAVE_TODAY);
       await signInAs(page, origins);
     },
     steps: [
@@ -311,29 +319,29 @@ const JOURNEYS: readonly Journey[] = [
         screen: 'leave list',
         go: async (page) => {
           await openFromHome(page, 'Leave');
-          await expect(topScreen(page).locator('.request-row').first()).toBeVisible();
+          await expect(leaveScreen.rows(page).first()).toBeVisible();
         },
       },
       {
         screen: 'leave detail',
         go: async (page) => {
-          await topScreen(page).locator('.request-row').first().click();
-          await expect(dialog(page, 'Leave Request').getByRole('img', { name: 'Lampiran' })).toBeVisible();
+          const detail = await leaveScreen.openDetail(page, leaveScreen.rows(page).first());
+          await expect(detail.getByRole('img', { name: 'Lampiran' })).toBeVisible();
         },
       },
       {
         screen: 'leave request form',
         go: async (page) => {
-          await dialog(page, 'Leave Request').getByRole('button', { name: /tutup/i }).click();
-          await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
-          await expect(dialog(page, 'Leave Request').getByRole('button', { name: 'Submit' })).toBeVisible();
+          await leaveScreen.dialog(page).getByRole('button', { name: /tutup/i }).click();
+          await leaveScreen.openForm(page);
+          await expect(leaveScreen.submit(page)).toBeVisible();
         },
       },
       {
         screen: 'leave request form with errors',
         go: async (page) => {
-          await dialog(page, 'Leave Request').getByRole('button', { name: 'Submit' }).click();
-          await expect(dialog(page, 'Leave Request').locator('.ion-invalid').first()).toBeVisible();
+          await leaveScreen.submit(page).click();
+          await expect(leaveScreen.dialog(page).locator('.ion-invalid').first()).toBeVisible();
         },
       },
     ],
@@ -346,13 +354,13 @@ const JOURNEYS: readonly Journey[] = [
         screen: 'APD list',
         go: async (page) => {
           await openFromHome(page, 'APD');
-          await expect(topScreen(page).locator('.request-row')).toHaveCount(3);
+          await expect(apdScreen.rows(page)).toHaveCount(3);
         },
       },
       {
         screen: 'APD detail',
         go: async (page) => {
-          await topScreen(page).locator('.request-row').nth(1).click();
+          await apdScreen.rows(page).nth(1).click();
           await expect(dialog(page, 'approve').getByRole('img', { name: 'Lampiran' })).toBeVisible();
         },
       },
@@ -360,18 +368,15 @@ const JOURNEYS: readonly Journey[] = [
         screen: 'APD form',
         go: async (page) => {
           await dialog(page, 'approve').getByRole('button', { name: /tutup/i }).click();
-          await topScreen(page).getByRole('button', { name: 'Tambah pengajuan APD' }).click();
-          await expect(dialog(page, 'Form Pengajuan APD').getByText('Lampiran Foto', { exact: true })).toBeVisible();
+          const form = await apdScreen.openForm(page);
+          await expect(form.getByText('Lampiran Foto', { exact: true })).toBeVisible();
         },
       },
     ],
   },
   {
     name: "the employee's overtime",
-    start: async (page, origins) => {
-      await signInAs(page, origins);
-      await openFromHome(page, 'Overtime');
-    },
+    start: (page, origins) => overtimeHome.open(page, origins),
     steps: [
       { screen: 'overtime home, own tab', go: (page) => expect(topScreen(page).locator('.ot-row').first()).toBeVisible() },
       {
@@ -395,24 +400,20 @@ const JOURNEYS: readonly Journey[] = [
         go: async (page) => {
           await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
           await topScreen(page).getByRole('button', { name: 'Ajukan Lembur' }).click();
-          await expect(topScreen(page).getByTestId('overtime-card')).toHaveCount(1);
+          await expect(overtimeForm.cards(page)).toHaveCount(1);
         },
       },
       {
         screen: 'overtime form dialog',
         go: async (page) => {
-          await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-          await expect(dialog(page, 'Form Lembur')).toBeVisible();
+          await overtimeForm.openAddDialog(page);
         },
       },
     ],
   },
   {
     name: "the supervisor's team",
-    start: async (page, origins) => {
-      await signInAs(page, origins, SEED_EMAILS.supervisor);
-      await openFromHome(page, 'Overtime');
-    },
+    start: (page, origins) => overtimeHome.open(page, origins, SEED_EMAILS.supervisor),
     steps: [
       {
         screen: 'overtime home, requests tab',
@@ -440,27 +441,25 @@ const JOURNEYS: readonly Journey[] = [
   {
     name: 'approval',
     start: async (page, origins) => {
-      await openApproval(page, origins);
+      await overtimeApproval.open(page, origins, 'Budi Santoso');
+      await expect(overtimeApproval.cards(page)).toHaveCount(2);
     },
     steps: [
       { screen: 'approval', go: async () => {} },
       {
         screen: 'rejection dialog',
         go: async (page) => {
-          await topScreen(page).getByRole('article').first().getByRole('button', { name: 'Reject' }).click();
-          await expect(dialog(page, 'Tolak Pengajuan Lembur')).toBeVisible();
+          await overtimeApproval.cards(page).first().getByRole('button', { name: 'Reject' }).click();
+          await expect(overtimeApproval.rejection(page)).toBeVisible();
         },
       },
     ],
   },
   {
     name: 'profile',
-    start: async (page, origins) => {
-      await signInAs(page, origins);
-      await openFromHome(page, 'Profil');
-    },
+    start: (page, origins) => profileScreen.open(page, origins),
     steps: [
-      { screen: 'profile', go: (page) => expect(topScreen(page).getByTestId('profile-account')).toContainText('Budi Santoso') },
+      { screen: 'profile', go: (page) => expect(profileScreen.account(page)).toContainText('Budi Santoso') },
       {
         screen: 'content page',
         go: async (page) => {
@@ -472,7 +471,7 @@ const JOURNEYS: readonly Journey[] = [
         screen: 'edit profile',
         go: async (page) => {
           await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
-          await topScreen(page).getByTestId('profile-account').click();
+          await profileScreen.account(page).click();
           await expect(topScreen(page).getByLabel('Nama Lengkap', { exact: true })).toHaveValue('Budi Santoso');
         },
       },

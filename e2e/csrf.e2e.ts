@@ -1,3 +1,6 @@
+import { homeScreen } from './screens/home';
+import { informasi } from './screens/overlays';
+import { signInScreen } from './screens/signIn';
 import { expect, openApp, test, topScreen } from './support/fixtures';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
@@ -19,13 +22,13 @@ test.describe('a server that takes each CSRF pair for one POST', () => {
     test(`a sign-in after ${name} succeeds on the next attempt`, async ({ page, origins, control }) => {
       await control.fault({ path: '/api/google', times: 1, ...fault });
       await openApp(page, origins.api);
-      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
       await page.getByRole('dialog', { name: close[0] }).getByRole('button', { name: close[1] }).click();
       // The no-connection dialog's RELOAD runs the whole attempt again; after the others the user taps again.
-      if (close[1] === 'OK') await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      if (close[1] === 'OK') await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
       expect(await control.requests('/api/get/csrf')).toHaveLength(2);
     });
   }
@@ -53,7 +56,7 @@ test.describe('a server that takes each CSRF pair for one POST', () => {
     await control.fault({ path: '/api/profile/update', status: 422, body: { status: false, message: 'Nomor HP sudah dipakai.' }, times: 1 });
     const save = topScreen(page).locator('ion-button.edit-profile-save');
     await save.click();
-    await page.getByRole('dialog', { name: 'Informasi' }).getByRole('button', { name: 'OK' }).click();
+    await informasi(page).getByRole('button', { name: 'OK' }).click();
     await save.click();
     await expect(page.locator('[data-screen="EditProfilePage"]')).toHaveCount(0);
     await expect(topScreen(page).locator('.profile-info-value').nth(1)).toHaveText('081299990000');

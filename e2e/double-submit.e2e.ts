@@ -1,20 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apdScreen } from './screens/apd';
+import { homeScreen } from './screens/home';
+import { LEAVE_TODAY, leaveScreen } from './screens/leave';
+import { dialog, informasi, messageBar } from './screens/overlays';
+import { overtimeForm } from './screens/overtimeForm';
+import { overtimeApproval } from './screens/overtimeTeam';
+import { payslipScreen } from './screens/payslip';
+import { profileScreen } from './screens/profile';
+import { registration } from './screens/registration';
+import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import { expect, openApp, type Origins,test, topScreen } from './support/fixtures';
-import {
-  dialog,
-  fillOvertimeDialog,
-  fillRegistration,
-  openApdForm,
-  openApproval,
-  openLeaveDeletion,
-  openLeaveForm,
-  openOvertimeForm,
-  openProfile,
-  openRegistration,
-} from './support/journeys';
-import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
+import { chooseGoogleAccount, SEED_EMAILS, signInAs } from './support/session';
 
 
 interface Action {
@@ -30,8 +28,7 @@ interface Action {
 }
 
 const screen = (page: Page) => topScreen(page);
-const bar = (page: Page) => page.getByRole('status');
-const barSays = (text: string) => (page: Page) => expect(bar(page)).toContainText(text);
+const barSays = (text: string) => (page: Page) => expect(messageBar(page)).toContainText(text);
 
 /** Every action of the app that runs once at a time, with the one request it sends. */
 const ACTIONS: readonly Action[] = [
@@ -41,12 +38,12 @@ const ACTIONS: readonly Action[] = [
     path: '/api/get/csrf',
     async open(page, origins) {
       await openApp(page, origins.api);
-      return page.getByRole('button', { name: 'Sign in with Google' });
+      return signInScreen.button(page);
     },
     async done(page) {
-      await expect(dialog(page, 'Pilih akun Google')).toHaveCount(1);
+      await expect(signInScreen.chooser(page)).toHaveCount(1);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
   {
@@ -57,16 +54,16 @@ const ACTIONS: readonly Action[] = [
     async open(page, origins, control) {
       await control.fault({ path: '/api/google', drop: true, times: 1 });
       await openApp(page, origins.api);
-      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      const reload = dialog(page, 'Koneksi Internet Terputus').getByRole('button', { name: 'RELOAD' });
+      const reload = signInScreen.noConnection(page).getByRole('button', { name: 'RELOAD' });
       await expect(reload).toBeEnabled();
       return reload;
     },
     async done(page) {
-      await expect(dialog(page, 'Pilih akun Google')).toHaveCount(1);
+      await expect(signInScreen.chooser(page)).toHaveCount(1);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
   {
@@ -74,8 +71,9 @@ const ACTIONS: readonly Action[] = [
     method: 'POST',
     path: '/api/register',
     async open(page, origins) {
-      await openRegistration(page, origins);
-      return fillRegistration(page);
+      await registration.open(page, origins);
+      await registration.fill(page, 0);
+      return registration.submit(page);
     },
     done: (page) => expect(screen(page).getByText('Pendaftaran Berhasil.')).toBeVisible(),
   },
@@ -97,9 +95,8 @@ const ACTIONS: readonly Action[] = [
     // The viewer has fetched the document once to show it.
     before: 1,
     async open(page, origins) {
-      await signInAs(page, origins);
-      await openFromHome(page, 'My Slip');
-      await screen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
+      await payslipScreen.open(page, origins);
+      await payslipScreen.openPdf(page, 'Januari 2026');
       await expect(screen(page).getByRole('img', { name: /^Halaman 1 dari/ }).locator('canvas')).toBeAttached();
       return screen(page).getByRole('button', { name: 'Download PDF' });
     },
@@ -109,21 +106,38 @@ const ACTIONS: readonly Action[] = [
     name: 'sending a leave request ("Submit")',
     method: 'POST',
     path: '/api/leave/submit',
-    open: (page, origins) => openLeaveForm(page, origins),
+    async open(page, origins) {
+      await page.clock.setFixedTime(LEAVE_TODAY);
+      await leaveScreen.open(page, origins);
+      await leaveScreen.openForm(page);
+      await leaveScreen.fillForm(page);
+      return leaveScreen.submit(page);
+    },
     done: barSays('Pengajuan leave berhasil disimpan.'),
   },
   {
     name: 'deleting a leave request ("Hapus" in the question)',
     method: 'POST',
     path: '/api/leave/remove',
-    open: (page, origins) => openLeaveDeletion(page, origins),
+    async open(page, origins) {
+      await page.clock.setFixedTime(LEAVE_TODAY);
+      await leaveScreen.open(page, origins);
+      const detail = await leaveScreen.openDetail(page, leaveScreen.rows(page).first());
+      await detail.getByRole('button', { name: /hapus/i }).click();
+      return leaveScreen.deletion(page).getByRole('button', { name: /hapus/i });
+    },
     done: barSays('Leave request berhasil dihapus.'),
   },
   {
     name: 'sending an APD request ("Simpan")',
     method: 'POST',
     path: '/api/apd/submit',
-    open: (page, origins) => openApdForm(page, origins),
+    async open(page, origins) {
+      await apdScreen.open(page, origins);
+      await apdScreen.openForm(page);
+      await apdScreen.fillForm(page);
+      return apdScreen.simpan(page);
+    },
     done: barSays('Pengajuan APD berhasil disimpan.'),
   },
   {
@@ -132,9 +146,11 @@ const ACTIONS: readonly Action[] = [
     path: '/api/overtime/form/save',
     async open(page, origins) {
       await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
-      await openOvertimeForm(page, origins);
-      await screen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-      return fillOvertimeDialog(page);
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+      await overtimeForm.openAddDialog(page);
+      await overtimeForm.fillAddDialog(page);
+      return overtimeForm.tambah(page);
     },
     done: barSays('Pengajuan lembur berhasil disimpan.'),
   },
@@ -143,7 +159,8 @@ const ACTIONS: readonly Action[] = [
     method: 'POST',
     path: '/api/overtime/save',
     async open(page, origins) {
-      await openOvertimeForm(page, origins);
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
       await screen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
       return dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' });
     },
@@ -154,17 +171,22 @@ const ACTIONS: readonly Action[] = [
     method: 'POST',
     path: '/api/overtime/clear',
     async open(page, origins) {
-      await openOvertimeForm(page, origins);
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
       await screen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
       return dialog(page, 'Batalkan Pengajuan?').getByRole('button', { name: 'Ya, Batalkan' });
     },
-    done: (page) => expect(page.locator('[data-screen="OvertimeFormPage"]')).toHaveCount(0),
+    done: (page) => expect(overtimeForm.root(page)).toHaveCount(0),
   },
   {
     name: "approving a team member's entry (\"Approve\")",
     method: 'POST',
     path: '/api/overtime/team/approve',
-    open: async (page, origins) => (await openApproval(page, origins)).getByRole('button', { name: 'Approve' }),
+    async open(page, origins) {
+      await overtimeApproval.open(page, origins, 'Budi Santoso');
+      await expect(overtimeApproval.cards(page)).toHaveCount(2);
+      return overtimeApproval.cards(page).first().getByRole('button', { name: 'Approve' });
+    },
     done: barSays('Pengajuan lembur berhasil disetujui.'),
   },
   {
@@ -172,8 +194,10 @@ const ACTIONS: readonly Action[] = [
     method: 'POST',
     path: '/api/overtime/team/reject',
     async open(page, origins) {
-      await (await openApproval(page, origins)).getByRole('button', { name: 'Reject' }).click();
-      return dialog(page, 'Tolak Pengajuan Lembur').getByRole('button', { name: 'Tolak' });
+      await overtimeApproval.open(page, origins, 'Budi Santoso');
+      await expect(overtimeApproval.cards(page)).toHaveCount(2);
+      await overtimeApproval.cards(page).first().getByRole('button', { name: 'Reject' }).click();
+      return overtimeApproval.rejection(page).getByRole('button', { name: 'Tolak' });
     },
     done: barSays('Pengajuan lembur berhasil ditolak.'),
   },
@@ -182,12 +206,12 @@ const ACTIONS: readonly Action[] = [
     method: 'POST',
     path: '/api/profile/update',
     async open(page, origins) {
-      await openProfile(page, origins);
-      await screen(page).getByTestId('profile-account').click();
+      await profileScreen.open(page, origins);
+      await profileScreen.account(page).click();
       await expect(screen(page).locator('ion-select')).toHaveText(/Produksi/);
       return screen(page).locator('ion-button.edit-profile-save');
     },
-    done: (page) => expect(dialog(page, 'Informasi')).toContainText('Data profil berhasil disimpan.'),
+    done: (page) => expect(informasi(page)).toContainText('Data profil berhasil disimpan.'),
   },
 ];
 

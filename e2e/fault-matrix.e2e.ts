@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apdScreen } from './screens/apd';
+import { homeScreen } from './screens/home';
+import { LEAVE_TODAY, leaveScreen } from './screens/leave';
+import { dialog, informasi, messageBar } from './screens/overlays';
+import { overtimeForm } from './screens/overtimeForm';
+import { overtimeHome } from './screens/overtimeHome';
+import { overtimeApproval } from './screens/overtimeTeam';
+import { profileScreen } from './screens/profile';
+import { registration } from './screens/registration';
+import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import {
   ALL_FAULTS,
@@ -13,24 +23,10 @@ import {
 } from './support/faultMatrix';
 import { debugLines, expect, openApp, type Origins,test, topScreen } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
-import {
-  dialog,
-  fillOvertimeDialog,
-  fillRegistration,
-  openApdForm,
-  openApproval,
-  openLeaveDeletion,
-  openLeaveForm,
-  openOvertime,
-  openOvertimeForm,
-  openProfile,
-  openRegistration,
-} from './support/journeys';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 
 const screen = (page: Page) => topScreen(page);
-const bar = (page: Page) => page.getByRole('status');
 
 /** The error view, by its exact text (and heading), with its retry button; gives the cell's text. */
 async function errorView(page: Page, text: string, heading?: string): Promise<string> {
@@ -41,14 +37,14 @@ async function errorView(page: Page, text: string, heading?: string): Promise<st
   return `error view: ${heading ? `${heading} ` : ''}${text}`;
 }
 
-async function messageBar(page: Page, text: string): Promise<string> {
-  await expect(bar(page)).toHaveText(text);
+async function barShows(page: Page, text: string): Promise<string> {
+  await expect(messageBar(page)).toHaveText(text);
   return `message bar: ${text}`;
 }
 
 /** The "Informasi" dialog with exactly this text, closed again with "OK". */
-async function informasi(page: Page, text: string): Promise<string> {
-  const shown = dialog(page, 'Informasi');
+async function informasiShows(page: Page, text: string): Promise<string> {
+  const shown = informasi(page);
   await expect(shown.locator('.app-dialog-body')).toHaveText(text);
   await shown.getByRole('button', { name: 'OK' }).click();
   await expect(shown).toHaveCount(0);
@@ -142,21 +138,24 @@ const WAYS: readonly Way[] = [
   {
     screen: 'Overtime drafts, "Ya, Kirim" (message bar)',
     target: { method: 'POST', path: '/api/overtime/save' },
-    arrive: (page, origins) => openOvertimeForm(page, origins),
+    async arrive(page, origins) {
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+    },
     async send(page) {
       await screen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
       await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
     },
     async expectShown(page, fault) {
-      const shown = await messageBar(page, SEND_DRAFTS[fault]);
+      const shown = await barShows(page, SEND_DRAFTS[fault]);
       await expect(screen(page).getByTestId('overtime-card')).toHaveCount(1);
       // Let the bar's 4 seconds pass, so that the next one is not queued behind it.
       await page.clock.runFor(4_500);
-      await expect(bar(page)).toHaveCount(0);
+      await expect(messageBar(page)).toHaveCount(0);
       return shown;
     },
     succeed: async (page) => {
-      await expect(bar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
+      await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
       await expect(screen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
     },
   },
@@ -164,11 +163,11 @@ const WAYS: readonly Way[] = [
     screen: 'Registration, "Simpan & Lanjutkan" ("Informasi")',
     target: { method: 'POST', path: '/api/register' },
     async arrive(page, origins) {
-      await openRegistration(page, origins);
-      await fillRegistration(page);
+      await registration.open(page, origins);
+      await registration.fill(page, 0);
     },
     send: (page) => screen(page).getByRole('button', { name: 'Simpan & Lanjutkan' }).click(),
-    expectShown: (page, fault) => informasi(page, REGISTER[fault]),
+    expectShown: (page, fault) => informasiShows(page, REGISTER[fault]),
     succeed: (page) => expect(screen(page).getByText('Pendaftaran Berhasil.')).toBeVisible(),
   },
   {
@@ -178,17 +177,17 @@ const WAYS: readonly Way[] = [
       await openApp(page, origins.api);
     },
     async send(page) {
-      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
     },
     async expectShown(page, fault) {
-      if (fault !== 'dropped') return informasi(page, SIGN_IN[fault]);
-      const offline = dialog(page, 'Koneksi Internet Terputus');
+      if (fault !== 'dropped') return informasiShows(page, SIGN_IN[fault]);
+      const offline = signInScreen.noConnection(page);
       await expect(offline).toContainText('Pastikan Wi-Fi atau data seluler telah aktif, kemudian coba kembali.');
       return 'no-connection dialog: Koneksi Internet Terputus';
     },
     async succeed(page) {
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
 ];
@@ -254,7 +253,7 @@ const ROWS: readonly Row[] = [
       const line = 'Gagal memeriksa update: Terjadi kesalahan pada server. (HTTP 500)';
       await expect.poll(async () => (await debugLines(page)).includes(line)).toBe(true);
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(bar(page)).toHaveCount(0);
+      await expect(messageBar(page)).toHaveCount(0);
       return 'nothing (logged only)';
     },
     // There is no retry of the check; the home page goes on working.
@@ -272,14 +271,14 @@ const ROWS: readonly Row[] = [
       await openApp(page, origins.api);
     },
     async send(page) {
-      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
     },
-    expectShown: (page) => informasi(page, 'Terjadi kesalahan pada server.'),
+    expectShown: (page) => informasiShows(page, 'Terjadi kesalahan pada server.'),
     async retry(page) {
-      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await signInScreen.pressSignIn(page);
       await chooseGoogleAccount(page, SEED_EMAILS.employee);
-      await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+      await expect(homeScreen.root(page)).toBeVisible();
     },
   },
   {
@@ -287,7 +286,7 @@ const ROWS: readonly Row[] = [
     fault: '401',
     target: { method: 'GET', path: '/api/get/departments' },
     arrive: nothing,
-    send: (page, origins) => openRegistration(page, origins),
+    send: (page, origins) => registration.open(page, origins),
     async expectShown(page) {
       await expect(screen(page).getByRole('alert')).toHaveText('Sesi Anda telah berakhir.');
       return 'department field: Sesi Anda telah berakhir.';
@@ -302,7 +301,7 @@ const ROWS: readonly Row[] = [
     fault: '"status": "true"',
     target: { method: 'GET', path: '/api/overtime/home', answer: { data: { overtime: [], request: [] } } },
     arrive: nothing,
-    send: (page, origins) => openOvertime(page, origins),
+    send: (page, origins) => overtimeHome.open(page, origins),
     expectShown: (page) => errorView(page, 'Data overtime tidak tersedia.'),
     async retry(page) {
       await retry(page);
@@ -313,7 +312,7 @@ const ROWS: readonly Row[] = [
     screen: 'Overtime history',
     fault: 'dropped',
     target: { method: 'POST', path: '/api/overtime/my/history' },
-    arrive: (page, origins) => openOvertime(page, origins),
+    arrive: (page, origins) => overtimeHome.open(page, origins),
     send: tap((page) => screen(page).getByRole('button', { name: 'History', exact: true })),
     expectShown: (page) => errorView(page, 'Koneksi Internet Terputus'),
     async retry(page) {
@@ -325,7 +324,7 @@ const ROWS: readonly Row[] = [
     screen: 'Own overtime detail',
     fault: '401',
     target: { method: 'POST', path: '/api/overtime/my/detail' },
-    arrive: (page, origins) => openOvertime(page, origins),
+    arrive: (page, origins) => overtimeHome.open(page, origins),
     send: tap((page) => screen(page).locator('.ot-row').first()),
     expectShown: (page) => errorView(page, 'Sesi Anda telah berakhir. (HTTP 401)'),
     async retry(page) {
@@ -337,7 +336,7 @@ const ROWS: readonly Row[] = [
     screen: 'Overtime drafts',
     fault: 'HTML 500',
     target: { method: 'GET', path: '/api/overtime/request/list' },
-    arrive: (page, origins) => openOvertime(page, origins),
+    arrive: (page, origins) => overtimeHome.open(page, origins),
     send: tap((page) => screen(page).getByRole('button', { name: 'Ajukan Lembur' })),
     expectShown: (page) => errorView(page, 'Terjadi kesalahan pada server. (HTTP 500)'),
     async retry(page) {
@@ -349,10 +348,13 @@ const ROWS: readonly Row[] = [
     screen: 'Overtime drafts: employers',
     fault: '200, JSON array',
     target: { method: 'GET', path: '/api/overtime/employer' },
-    arrive: (page, origins) => openOvertimeForm(page, origins),
+    async arrive(page, origins) {
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+    },
     send: tap((page) => screen(page).getByRole('button', { name: 'Tambah lembur' })),
     async expectShown(page) {
-      const shown = await messageBar(page, 'Format respons pemberi kerja tidak valid.');
+      const shown = await barShows(page, 'Format respons pemberi kerja tidak valid.');
       // The dialog opens all the same, with no employer to choose.
       await expect(dialog(page, 'Form Lembur')).toBeVisible();
       await dialog(page, 'Form Lembur').getByRole('button', { name: 'Batal' }).click();
@@ -370,13 +372,14 @@ const ROWS: readonly Row[] = [
     target: { method: 'POST', path: '/api/overtime/form/save' },
     async arrive(page, origins) {
       await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
-      await openOvertimeForm(page, origins);
-      await screen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-      await fillOvertimeDialog(page);
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+      await overtimeForm.openAddDialog(page);
+      await overtimeForm.fillAddDialog(page);
     },
-    send: tap((page) => dialog(page, 'Form Lembur').getByRole('button', { name: 'Tambah', exact: true })),
+    send: tap(overtimeForm.tambah),
     async expectShown(page) {
-      const shown = await messageBar(page, 'Koneksi Internet Terputus');
+      const shown = await barShows(page, 'Koneksi Internet Terputus');
       await expect(dialog(page, 'Form Lembur').getByLabel('Tanggal')).toHaveValue('Senin, 09-03-2026');
       return `${shown}; the form stays open`;
     },
@@ -389,10 +392,13 @@ const ROWS: readonly Row[] = [
     screen: 'Overtime drafts: "Hapus"',
     fault: 'HTML 500',
     target: { method: 'POST', path: '/api/overtime/form/remove' },
-    arrive: (page, origins) => openOvertimeForm(page, origins),
+    async arrive(page, origins) {
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+    },
     send: tap((page) => screen(page).getByTestId('overtime-card').getByRole('button', { name: /hapus/i })),
     async expectShown(page) {
-      const shown = await messageBar(page, 'Terjadi kesalahan pada server. (HTTP 500)');
+      const shown = await barShows(page, 'Terjadi kesalahan pada server. (HTTP 500)');
       await expect(screen(page).getByTestId('overtime-card')).toHaveCount(1);
       return shown;
     },
@@ -405,27 +411,30 @@ const ROWS: readonly Row[] = [
     screen: 'Overtime drafts: "Ya, Batalkan"',
     fault: '"status": "true"',
     target: { method: 'POST', path: '/api/overtime/clear', answer: { message: null } },
-    arrive: (page, origins) => openOvertimeForm(page, origins),
+    async arrive(page, origins) {
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+    },
     async send(page) {
       await screen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
       await dialog(page, 'Batalkan Pengajuan?').getByRole('button', { name: 'Ya, Batalkan' }).click();
     },
     async expectShown(page) {
-      const shown = await messageBar(page, 'Pengajuan lembur gagal dibatalkan.');
-      await expect(page.locator('[data-screen="OvertimeFormPage"]')).toBeVisible();
+      const shown = await barShows(page, 'Pengajuan lembur gagal dibatalkan.');
+      await expect(overtimeForm.root(page)).toBeVisible();
       return shown;
     },
     async retry(page) {
       await screen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
       await dialog(page, 'Batalkan Pengajuan?').getByRole('button', { name: 'Ya, Batalkan' }).click();
-      await expect(page.locator('[data-screen="OvertimeFormPage"]')).toHaveCount(0);
+      await expect(overtimeForm.root(page)).toHaveCount(0);
     },
   },
   {
     screen: 'Team report',
     fault: '200, HTML',
     target: { method: 'POST', path: '/api/overtime/team/history' },
-    arrive: (page, origins) => openOvertime(page, origins, SEED_EMAILS.supervisor),
+    arrive: (page, origins) => overtimeHome.open(page, origins, SEED_EMAILS.supervisor),
     send: tap((page) => screen(page).getByRole('button', { name: 'Laporan', exact: true })),
     expectShown: (page) => errorView(page, 'Exception: Format respons laporan overtime team tidak valid.', 'Gagal memuat laporan overtime.'),
     async retry(page) {
@@ -438,7 +447,7 @@ const ROWS: readonly Row[] = [
     fault: 'time-out',
     target: { method: 'POST', path: '/api/overtime/team/detail' },
     async arrive(page, origins) {
-      await openOvertime(page, origins, SEED_EMAILS.supervisor);
+      await overtimeHome.open(page, origins, SEED_EMAILS.supervisor);
       await screen(page).getByRole('button', { name: 'Laporan', exact: true }).click();
     },
     send: tap((page) => screen(page).getByRole('button', { name: /Budi Santoso/ })),
@@ -453,7 +462,7 @@ const ROWS: readonly Row[] = [
     fault: '401 + message',
     target: { method: 'POST', path: '/api/overtime/team/detail' },
     async arrive(page, origins) {
-      await openOvertime(page, origins, SEED_EMAILS.supervisor);
+      await overtimeHome.open(page, origins, SEED_EMAILS.supervisor);
       await screen(page).getByText('Permohonan Lembur', { exact: true }).click();
     },
     send: tap((page) => screen(page).getByText('Budi Santoso', { exact: true })),
@@ -467,12 +476,15 @@ const ROWS: readonly Row[] = [
     screen: 'Team approval: "Approve"',
     fault: '200, JSON array',
     target: { method: 'POST', path: '/api/overtime/team/approve' },
-    arrive: (page, origins) => openApproval(page, origins).then(nothing),
+    async arrive(page, origins) {
+      await overtimeApproval.open(page, origins, 'Budi Santoso');
+      await expect(overtimeApproval.cards(page)).toHaveCount(2);
+    },
     send: tap((page) => screen(page).getByRole('article').first().getByRole('button', { name: 'Approve' })),
-    expectShown: (page) => messageBar(page, 'Format respons approval lembur tidak valid.'),
+    expectShown: (page) => barShows(page, 'Format respons approval lembur tidak valid.'),
     async retry(page) {
       await screen(page).getByRole('article').first().getByRole('button', { name: 'Approve' }).click();
-      await expect(bar(page)).toHaveText('Pengajuan lembur berhasil disetujui.');
+      await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil disetujui.');
       await expect(screen(page).getByRole('article')).toHaveCount(1);
     },
   },
@@ -481,18 +493,20 @@ const ROWS: readonly Row[] = [
     fault: 'time-out',
     target: { method: 'POST', path: '/api/overtime/team/reject' },
     async arrive(page, origins) {
-      await (await openApproval(page, origins)).getByRole('button', { name: 'Reject' }).click();
+      await overtimeApproval.open(page, origins, 'Budi Santoso');
+      await expect(overtimeApproval.cards(page)).toHaveCount(2);
+      await overtimeApproval.cards(page).first().getByRole('button', { name: 'Reject' }).click();
     },
-    send: tap((page) => dialog(page, 'Tolak Pengajuan Lembur').getByRole('button', { name: 'Tolak' })),
+    send: tap((page) => overtimeApproval.rejection(page).getByRole('button', { name: 'Tolak' })),
     async expectShown(page) {
-      const shown = await messageBar(page, 'Server terlalu lama memberikan respons.');
+      const shown = await barShows(page, 'Server terlalu lama memberikan respons.');
       await page.clock.runFor(4_500);
       return shown;
     },
     async retry(page) {
       await screen(page).getByRole('article').first().getByRole('button', { name: 'Reject' }).click();
-      await dialog(page, 'Tolak Pengajuan Lembur').getByRole('button', { name: 'Tolak' }).click();
-      await expect(bar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
+      await overtimeApproval.rejection(page).getByRole('button', { name: 'Tolak' }).click();
+      await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
     },
   },
   {
@@ -511,33 +525,43 @@ const ROWS: readonly Row[] = [
     screen: 'Leave request form: "Submit"',
     fault: '200, HTML',
     target: { method: 'POST', path: '/api/leave/submit' },
-    arrive: (page, origins) => openLeaveForm(page, origins).then(nothing),
-    send: tap((page) => dialog(page, 'Leave Request').getByRole('button', { name: 'Submit' })),
+    async arrive(page, origins) {
+      await page.clock.setFixedTime(LEAVE_TODAY);
+      await leaveScreen.open(page, origins);
+      await leaveScreen.openForm(page);
+      await leaveScreen.fillForm(page);
+    },
+    send: tap(leaveScreen.submit),
     async expectShown(page) {
-      const shown = await messageBar(page, 'Gagal mengirim leave request: Exception: Format respons submit leave tidak valid.');
+      const shown = await barShows(page, 'Gagal mengirim leave request: Exception: Format respons submit leave tidak valid.');
       await expect(dialog(page, 'Leave Request')).toBeVisible();
       return `${shown}; the form stays open`;
     },
     async retry(page) {
       await dialog(page, 'Leave Request').getByRole('button', { name: 'Submit' }).click();
-      await expect(bar(page)).toHaveText('Pengajuan leave berhasil disimpan.', { timeout: 10_000 });
+      await expect(messageBar(page)).toHaveText('Pengajuan leave berhasil disimpan.', { timeout: 10_000 });
     },
   },
   {
     screen: 'Leave requests: "Hapus"',
     fault: '401 + message',
     target: { method: 'POST', path: '/api/leave/remove' },
-    arrive: (page, origins) => openLeaveDeletion(page, origins).then(nothing),
-    send: tap((page) => dialog(page, 'Hapus Leave Request?').getByRole('button', { name: /hapus/i })),
+    async arrive(page, origins) {
+      await page.clock.setFixedTime(LEAVE_TODAY);
+      await leaveScreen.open(page, origins);
+      const detail = await leaveScreen.openDetail(page, leaveScreen.rows(page).first());
+      await detail.getByRole('button', { name: /hapus/i }).click();
+    },
+    send: tap((page) => leaveScreen.deletion(page).getByRole('button', { name: /hapus/i })),
     async expectShown(page) {
-      const shown = await messageBar(page, `Gagal menghapus leave request: ${SESSION_MESSAGE} (HTTP 401)`);
+      const shown = await barShows(page, `Gagal menghapus leave request: ${SESSION_MESSAGE} (HTTP 401)`);
       await expect(dialog(page, 'Leave Request')).toBeVisible();
       return `${shown}; the detail stays open`;
     },
     async retry(page) {
       await dialog(page, 'Leave Request').getByRole('button', { name: /hapus/i }).click();
       await dialog(page, 'Hapus Leave Request?').getByRole('button', { name: /hapus/i }).click();
-      await expect(bar(page)).toHaveText('Leave request berhasil dihapus.', { timeout: 10_000 });
+      await expect(messageBar(page)).toHaveText('Leave request berhasil dihapus.', { timeout: 10_000 });
     },
   },
   {
@@ -556,16 +580,20 @@ const ROWS: readonly Row[] = [
     screen: 'APD request form: "Simpan"',
     fault: '401',
     target: { method: 'POST', path: '/api/apd/submit' },
-    arrive: (page, origins) => openApdForm(page, origins).then(nothing),
-    send: tap((page) => dialog(page, 'Form Pengajuan APD').getByRole('button', { name: 'Simpan' })),
+    async arrive(page, origins) {
+      await apdScreen.open(page, origins);
+      await apdScreen.openForm(page);
+      await apdScreen.fillForm(page);
+    },
+    send: tap(apdScreen.simpan),
     async expectShown(page) {
-      const shown = await messageBar(page, 'Sesi Anda telah berakhir. (HTTP 401)');
+      const shown = await barShows(page, 'Sesi Anda telah berakhir. (HTTP 401)');
       await expect(dialog(page, 'Form Pengajuan APD')).toBeVisible();
       return `${shown}; the form stays open`;
     },
     async retry(page) {
       await dialog(page, 'Form Pengajuan APD').getByRole('button', { name: 'Simpan' }).click();
-      await expect(bar(page)).toHaveText('Pengajuan APD berhasil disimpan.', { timeout: 10_000 });
+      await expect(messageBar(page)).toHaveText('Pengajuan APD berhasil disimpan.', { timeout: 10_000 });
     },
   },
   {
@@ -592,7 +620,7 @@ const ROWS: readonly Row[] = [
     fault: '200, HTML',
     target: { method: 'GET', path: '/api/get/profile' },
     arrive: nothing,
-    send: (page, origins) => openProfile(page, origins),
+    send: (page, origins) => profileScreen.open(page, origins),
     expectShown: (page) => errorView(page, 'Format respons profil tidak valid.'),
     async retry(page) {
       await retry(page, 'COBA LAGI');
@@ -604,9 +632,9 @@ const ROWS: readonly Row[] = [
     fault: 'HTML 500',
     target: { method: 'GET', path: '/api/halaman' },
     arrive: nothing,
-    send: (page, origins) => openProfile(page, origins),
+    send: (page, origins) => profileScreen.open(page, origins),
     async expectShown(page) {
-      const shown = await informasi(page, 'Terjadi kesalahan pada server. (HTTP 500)');
+      const shown = await informasiShows(page, 'Terjadi kesalahan pada server. (HTTP 500)');
       await expect(screen(page).getByText('Tidak ada halaman tersedia.')).toBeVisible();
       return shown;
     },
@@ -621,7 +649,7 @@ const ROWS: readonly Row[] = [
     screen: 'Edit profile: departments',
     fault: 'time-out',
     target: { method: 'GET', path: '/api/get/departments' },
-    arrive: (page, origins) => openProfile(page, origins),
+    arrive: (page, origins) => profileScreen.open(page, origins),
     send: tap((page) => screen(page).getByTestId('profile-account')),
     async expectShown(page) {
       await expect(screen(page).getByRole('alert')).toHaveText('Server terlalu lama memberikan respons.');
@@ -637,12 +665,12 @@ const ROWS: readonly Row[] = [
     fault: 'dropped',
     target: { method: 'POST', path: '/api/profile/update' },
     async arrive(page, origins) {
-      await openProfile(page, origins);
+      await profileScreen.open(page, origins);
       await screen(page).getByTestId('profile-account').click();
       await expect(screen(page).locator('ion-select')).toHaveText(/Produksi/);
     },
     send: tap((page) => screen(page).locator('ion-button.edit-profile-save')),
-    expectShown: (page) => informasi(page, 'Koneksi Internet Terputus'),
+    expectShown: (page) => informasiShows(page, 'Koneksi Internet Terputus'),
     async retry(page) {
       await screen(page).locator('ion-button.edit-profile-save').click();
       await expect(dialog(page, 'Informasi')).toContainText('Data profil berhasil disimpan.');
@@ -666,7 +694,7 @@ test.describe('every fault, once for each way a failure is shown', () => {
       }
       if (way.target.path === '/api/google') {
         // The dropped connection came last: "RELOAD" is this screen's retry.
-        await dialog(page, 'Koneksi Internet Terputus').getByRole('button', { name: 'RELOAD' }).click();
+        await signInScreen.noConnection(page).getByRole('button', { name: 'RELOAD' }).click();
         await chooseGoogleAccount(page, SEED_EMAILS.employee);
       } else {
         await way.send(page, true);

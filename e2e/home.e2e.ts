@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { userJson } from '../emulator/routes/auth';
 import { SEED_EMAILS } from '../emulator/seed/users';
+import { homeScreen } from './screens/home';
+import { messageBar } from './screens/overlays';
 import { expect, test, topScreen } from './support/fixtures';
 import { pinch, pullToRefresh, swipe } from './support/gestures';
 import { openFromHome, signInAs } from './support/session';
@@ -10,12 +12,11 @@ import { openFromHome, signInAs } from './support/session';
 const BANNERS = '/api/banner/home';
 const PAYSLIP = '/api/payslip/home';
 
-const home = (page: Page) => page.locator('[data-screen="HomePage"]');
-const bannerPages = (page: Page) => home(page).getByTestId('banner-page');
+const home = homeScreen.root;
+const bannerPages = homeScreen.bannerPages;
 const strip = (page: Page) => home(page).locator('.banner-strip');
 const dots = (page: Page) => home(page).getByTestId('banner-dot');
 const errorView = (page: Page) => home(page).getByTestId('error-view');
-const bar = (page: Page) => page.getByRole('status');
 
 function banner(origins: { files: string }, id: string, detail = true) {
   return {
@@ -130,7 +131,7 @@ test.describe('home load', () => {
       await control.fault({ ...fault, times: 1 });
       await signInAs(page, origins);
       await expect(errorView(page)).toContainText(text);
-      await expect(bar(page)).toHaveCount(0);
+      await expect(messageBar(page)).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await errorView(page).getByRole('button', { name: 'Muat Ulang' }).click();
       await expect(bannerPages(page)).toHaveCount(4);
@@ -235,13 +236,13 @@ test.describe('banner carousel', () => {
     await control.fault({ path: BANNERS, body: { status: true, data: [banner(origins, 'libur-idul-fitri', false)] } });
     await signInAs(page, origins);
     await bannerPages(page).first().click();
-    await expect(bar(page)).toHaveText('Detail banner tidak tersedia.');
+    await expect(messageBar(page)).toHaveText('Detail banner tidak tersedia.');
     await bannerPages(page).first().click();
-    await expect(bar(page)).toHaveCount(1);
-    await expect(bar(page)).toHaveText('Detail banner tidak tersedia.');
+    await expect(messageBar(page)).toHaveCount(1);
+    await expect(messageBar(page)).toHaveText('Detail banner tidak tersedia.');
     // The second bar replaced the first: it ends 4 s after the second tap, with nothing queued behind it.
     await page.waitForTimeout(4100);
-    await expect(bar(page)).toHaveCount(0);
+    await expect(messageBar(page)).toHaveCount(0);
     await expect(page.locator('[data-screen="BannerDetailPage"]')).toHaveCount(0);
   });
 

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { homeScreen } from './screens/home';
+import { signInScreen } from './screens/signIn';
 import { expect, openApp, test, topScreen } from './support/fixtures';
 import { chooseGoogleAccount, SEED_EMAILS } from './support/session';
 
 async function signInWith(page: Page, email: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await signInScreen.pressSignIn(page);
   await chooseGoogleAccount(page, email);
 }
 
@@ -32,7 +34,7 @@ test('"Kembali ke Login" opens a fresh login page with nothing below it', async 
   await openApp(page, origins.api);
   await signInWith(page, SEED_EMAILS.inactive);
   await topScreen(page).getByRole('button', { name: 'Kembali ke Login' }).click();
-  await expect(topScreen(page).getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
+  await expect(signInScreen.button(page)).toBeEnabled();
   await expect(page.locator('.screen')).toHaveCount(1);
   await expect(page.locator('[data-screen="LoginPage"]')).toHaveCount(1);
 
@@ -64,6 +66,6 @@ test('after registering the account waits for activation, then signs in', async 
   await control.post('users/activate', { email: SEED_EMAILS.unregistered });
   await topScreen(page).getByRole('button', { name: 'Kembali ke Login' }).click();
   await signInWith(page, SEED_EMAILS.unregistered);
-  await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+  await expect(homeScreen.root(page)).toBeVisible();
   await expect(page.locator('.screen')).toHaveCount(1);
 });

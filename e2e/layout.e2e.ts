@@ -1,14 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_BANNERS } from '../emulator/seed/home';
+import { LEAVE_TODAY, leaveScreen } from './screens/leave';
+import { dialog, messageBar } from './screens/overlays';
+import { overtimeForm } from './screens/overtimeForm';
+import { profileScreen } from './screens/profile';
+import { registration } from './screens/registration';
 import type { Control } from './support/control';
 import { expect, test, topScreen } from './support/fixtures';
-import { dialog, fillOvertimeDialog, openLeaveForm, openOvertimeForm, openProfile, openRegistration } from './support/journeys';
 import { focusedAndVisible, installKeyboard, showKeyboard } from './support/keyboard';
 import { cutTexts } from './support/overflow';
 import { openFromHome, signInAs } from './support/session';
 
-type Origins = Parameters<typeof openRegistration>[1] & { readonly files: string };
+type Origins = Parameters<typeof registration.open>[1] & { readonly files: string };
 
 const SMALL = { width: 360, height: 640 };
 const KEYBOARD = 300;
@@ -31,30 +35,34 @@ const FORMS: readonly { readonly form: string; readonly open: (page: Page, origi
   {
     form: 'leave request',
     open: async (page, origins) => {
-      await openLeaveForm(page, origins);
-      return dialog(page, 'Leave Request').getByLabel('Keterangan');
+      await page.clock.setFixedTime(LEAVE_TODAY);
+      await leaveScreen.open(page, origins);
+      const form = await leaveScreen.openForm(page);
+      await leaveScreen.fillForm(page);
+      return form.getByLabel('Keterangan');
     },
   },
   {
     form: 'overtime entry',
     open: async (page, origins) => {
-      await openOvertimeForm(page, origins);
-      await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-      return dialog(page, 'Form Lembur').getByLabel('Keterangan');
+      await overtimeForm.open(page, origins);
+      await expect(overtimeForm.cards(page)).toHaveCount(1);
+      const form = await overtimeForm.openAddDialog(page);
+      return form.getByLabel('Keterangan');
     },
   },
   {
     form: 'registration',
     open: async (page, origins) => {
-      await openRegistration(page, origins);
+      await registration.open(page, origins);
       return topScreen(page).getByRole('textbox', { name: 'Nomor HP / WhatsApp', disabled: false });
     },
   },
   {
     form: 'profile edit',
     open: async (page, origins) => {
-      await openProfile(page, origins);
-      await topScreen(page).getByTestId('profile-account').click();
+      await profileScreen.open(page, origins);
+      await profileScreen.account(page).click();
       return topScreen(page).getByRole('textbox', { name: 'Nomor HP / WhatsApp', disabled: false });
     },
   },
@@ -108,7 +116,8 @@ test.describe('message bars', () => {
     {
       screen: 'the overtime form and its two buttons',
       open: async (page: Page, origins: Origins, control: Control) => {
-        await openOvertimeForm(page, origins);
+        await overtimeForm.open(page, origins);
+        await expect(overtimeForm.cards(page)).toHaveCount(1);
         await control.fault({ method: 'POST', path: '/api/overtime/save', status: 500, body: '<h1>Server Error</h1>', contentType: 'text/html' });
         await topScreen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
         await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
@@ -121,7 +130,7 @@ test.describe('message bars', () => {
       test(`stand above ${screen} at ${String(viewport.width)} px`, async ({ page, origins, control }) => {
         await page.setViewportSize(viewport);
         await open(page, origins, control);
-        const bar = page.getByRole('status');
+        const bar = messageBar(page);
         await expect(bar).toBeVisible();
         const bottomBar = await box(topScreen(page).locator('[data-bottom-bar]'));
         const shown = await box(bar);
@@ -139,16 +148,20 @@ test.describe('a small phone', () => {
     {
       state: 'the empty overtime entry form',
       open: async (page: Page, origins: Origins) => {
-        await openOvertimeForm(page, origins);
-        await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-        await expect(dialog(page, 'Form Lembur').getByLabel('Jam Mulai')).toBeVisible();
+        await overtimeForm.open(page, origins);
+        await expect(overtimeForm.cards(page)).toHaveCount(1);
+        const form = await overtimeForm.openAddDialog(page);
+        await expect(form.getByLabel('Jam Mulai')).toBeVisible();
       },
     },
     {
       state: 'the empty leave request form',
       open: async (page: Page, origins: Origins) => {
-        await openLeaveForm(page, origins);
-        await expect(dialog(page, 'Leave Request').getByText('Pilih dari Camera / Gallery')).toBeVisible();
+        await page.clock.setFixedTime(LEAVE_TODAY);
+        await leaveScreen.open(page, origins);
+        const form = await leaveScreen.openForm(page);
+        await leaveScreen.fillForm(page);
+        await expect(form.getByText('Pilih dari Camera / Gallery')).toBeVisible();
       },
       // Not a line limit of the form's: the whole hint shows, not "Pilih dari Camera / Ga…".
       whole: 'Pilih dari Camera / Gallery',
@@ -158,12 +171,13 @@ test.describe('a small phone', () => {
       open: async (page: Page, origins: Origins) => {
         // The add dialog's pickers open on the browser's month.
         await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
-        await openOvertimeForm(page, origins);
-        await topScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-        const add = await fillOvertimeDialog(page);
-        await dialog(page, 'Form Lembur').getByLabel('Keterangan').fill('Bongkar muat kontainer bahan baku dari Tanjung Priok ke gudang B untuk stock opname akhir bulan');
-        await add.click();
-        await expect(topScreen(page).getByTestId('overtime-card')).toHaveCount(2);
+        await overtimeForm.open(page, origins);
+        await expect(overtimeForm.cards(page)).toHaveCount(1);
+        const form = await overtimeForm.openAddDialog(page);
+        await overtimeForm.fillAddDialog(page);
+        await form.getByLabel('Keterangan').fill('Bongkar muat kontainer bahan baku dari Tanjung Priok ke gudang B untuk stock opname akhir bulan');
+        await overtimeForm.tambah(page).click();
+        await expect(overtimeForm.cards(page)).toHaveCount(2);
       },
     },
   ];
@@ -177,7 +191,8 @@ test.describe('a small phone', () => {
   }
 
   test('keeps the labels of the bottom buttons clear of the screen edges', async ({ page, origins }) => {
-    await openOvertimeForm(page, origins);
+    await overtimeForm.open(page, origins);
+    await expect(overtimeForm.cards(page)).toHaveCount(1);
     for (const label of ['Kirim Pengajuan', 'Batalkan Pengajuan']) {
       const text = await page.evaluate((wanted) => {
         const node = [...document.querySelectorAll('[data-bottom-bar] button')].flatMap((button) => [...button.childNodes]).find((child) => child.textContent === wanted);
@@ -219,10 +234,10 @@ test.describe('a desktop window', () => {
     expect(outside).toBe('BODY');
 
     await home.getByTestId('banner-page').first().click();
-    await inColumn(page.getByRole('status'));
+    await inColumn(messageBar(page));
     await openFromHome(page, 'Leave');
     await inColumn(topScreen(page).locator('.top-bar'));
-    await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
+    await leaveScreen.openForm(page);
     await inColumn(page.getByTestId('dialog-backdrop'));
   });
 });

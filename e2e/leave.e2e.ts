@@ -1,38 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { photoPng } from '../emulator/seed/photos';
-import { pickMarch2025Day } from './support/datePicker';
+import { LEAVE_TODAY, leaveScreen } from './screens/leave';
+import { dialog, messageBar } from './screens/overlays';
+import { pickDate } from './screens/pickers';
 import { expect, test, topScreen } from './support/fixtures';
-import { openFromHome, signInAs } from './support/session';
 
 const HOME = '/api/leave/home';
 const REMOVE = '/api/leave/remove';
 const SUBMIT = '/api/leave/submit';
 
-/** "Today" in the browser, so that date pickers and unreadable dates are predictable. */
-const TODAY = new Date(2025, 2, 14, 10, 30);
+/** A day of March 2025, the month the pickers open on. */
+const march = (day: number) => ({ year: 2025, month: 3, day });
 
-async function openLeave(page: Page, origins: { api: string }): Promise<void> {
-  await page.clock.setFixedTime(TODAY);
-  await signInAs(page, origins);
-  await openFromHome(page, 'Leave');
-  await expect(page.locator('[data-screen="LeaveRequestsPage"]')).toBeVisible();
-}
-
-// Every test starts from the seed, also those that touch no control endpoint.
-test.beforeEach(async ({ control: _control }) => {});
-
-const rows = (page: Page) => topScreen(page).locator('.request-row');
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-const bar = (page: Page) => page.getByRole('status');
+// Every test starts from the seed, also those that touch no control endpoint, and on a fixed day, so that date pickers and unreadable dates are predictable.
+test.beforeEach(async ({ page, control: _control }) => {
+  await page.clock.setFixedTime(LEAVE_TODAY);
+});
 
 /** The detail dialog of the request listed with these dates. */
-async function openDetail(page: Page, dates: string): Promise<Locator> {
-  await rows(page).filter({ hasText: dates }).click();
-  const detail = dialog(page, 'Leave Request');
-  await expect(detail).toBeVisible();
-  return detail;
-}
+const openDetail = (page: Page, dates: string) => leaveScreen.openDetail(page, leaveScreen.rows(page).filter({ hasText: dates }));
 
 /** Reads the width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -47,9 +34,9 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 
 test.describe('leave requests page', () => {
   test("lists the employee's requests; the detail shows every row and the photo", async ({ page, origins }) => {
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     await expect(topScreen(page).getByRole('heading', { name: 'Leave Requests' })).toBeVisible();
-    await expect(rows(page)).toHaveText(['Sakit01/02/25 - 03/02/25', 'Izin15/01/25 - 15/01/25', 'Izin23/12/24 - 24/12/24']);
+    await expect(leaveScreen.rows(page)).toHaveText(['Sakit01/02/25 - 03/02/25', 'Izin15/01/25 - 15/01/25', 'Izin23/12/24 - 24/12/24']);
 
     const detail = await openDetail(page, '01/02/25 - 03/02/25');
     await expect(detail.locator('.detail-row')).toHaveText([
@@ -68,7 +55,7 @@ test.describe('leave requests page', () => {
   });
 
   test('a request without a description or photo shows neither; the detail closes on a tap outside', async ({ page, origins }) => {
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '15/01/25 - 15/01/25');
     await expect(detail.locator('.detail-row')).toHaveText(['JenisIzin', 'Tanggal Mulai15/01/25', 'Tanggal Selesai15/01/25']);
     await expect(detail.getByText('Lampiran', { exact: true })).toHaveCount(0);
@@ -78,7 +65,7 @@ test.describe('leave requests page', () => {
 
   test('a photo that cannot be loaded shows the broken-image box', async ({ page, origins, control }) => {
     await control.fault({ path: '/files/uploads/seed-surat-dokter.png', status: 404, body: 'Not Found' });
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '01/02/25 - 03/02/25');
     await expect(detail.locator('.detail-photo [data-icon="broken_image"]')).toBeVisible();
     expect(await detail.locator('.detail-photo').evaluate((box) => box.getBoundingClientRect().height)).toBe(180);
@@ -90,31 +77,31 @@ test.describe('leave requests page', () => {
       path: HOME,
       body: { status: true, data: [{ idLeave: 5, jenis: 'Izin', mulai: '', selesai: '2025-02-01' }, { idLeave: 6, jenis: 'Sakit', mulai: '01/Feb/2025', selesai: '03/Feb/2025' }] },
     });
-    await openLeave(page, origins);
-    await expect(rows(page)).toHaveText(['Izin14/03/25 - 14/03/25', 'Sakit01/02/25 - 03/02/25']);
+    await leaveScreen.open(page, origins);
+    await expect(leaveScreen.rows(page)).toHaveText(['Izin14/03/25 - 14/03/25', 'Sakit01/02/25 - 03/02/25']);
   });
 
   test('a failed load shows the heading and the full failure text; "Coba Lagi" loads again', async ({ page, origins, control }) => {
     await control.fault({ path: HOME, body: '<html>Maintenance</html>', times: 1 });
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const error = topScreen(page).getByRole('alert');
     await expect(error).toContainText('Gagal mengambil data leave request.');
     await expect(error).toContainText('Exception: Format respons leave request tidak valid.');
     await error.getByRole('button', { name: /coba lagi/i }).click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(leaveScreen.rows(page)).toHaveCount(3);
     await expect(error).toHaveCount(0);
   });
 
   test('a refusal when listing shows the empty text', async ({ page, origins, control }) => {
     await control.fault({ path: HOME, body: { status: false, message: 'Tidak ada akses' } });
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     await expect(topScreen(page).getByText('Belum ada leave request', { exact: true })).toBeVisible();
   });
 });
 
 test.describe('deleting a leave request', () => {
   test('deletion closes both dialogs, shows the spinner while the list reloads, then the green bar', async ({ page, origins, control }) => {
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '15/01/25 - 15/01/25');
     await detail.getByRole('button', { name: /hapus/i }).click();
     const confirm = dialog(page, 'Hapus Leave Request?');
@@ -124,16 +111,16 @@ test.describe('deleting a leave request', () => {
 
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(topScreen(page).getByTestId('loading')).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveText(['Sakit01/02/25 - 03/02/25', 'Izin23/12/24 - 24/12/24']);
-    await expect(bar(page)).toHaveText('Leave request berhasil dihapus.');
-    await expect(bar(page)).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(leaveScreen.rows(page)).toHaveCount(0);
+    await expect(leaveScreen.rows(page)).toHaveText(['Sakit01/02/25 - 03/02/25', 'Izin23/12/24 - 24/12/24']);
+    await expect(messageBar(page)).toHaveText('Leave request berhasil dihapus.');
+    await expect(messageBar(page)).toHaveCSS('background-color', 'rgb(46, 125, 50)');
     const [removal] = await control.requests(REMOVE);
     expect(removal?.form[0]).toEqual({ name: 'uuid', value: '27' });
   });
 
   test('"Batal" and a tap outside the question delete nothing', async ({ page, origins, control }) => {
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '01/02/25 - 03/02/25');
     const confirm = dialog(page, 'Hapus Leave Request?');
     await detail.getByRole('button', { name: /hapus/i }).click();
@@ -149,12 +136,12 @@ test.describe('deleting a leave request', () => {
 
   test('an id that is not a number is refused without calling the server; the detail stays', async ({ page, origins, control }) => {
     await control.fault({ path: HOME, body: { status: true, data: [{ idLeave: 'LV-9', jenis: 'Izin', mulai: '10/Mar/2025', selesai: '11/Mar/2025' }] } });
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '10/03/25 - 11/03/25');
     await detail.getByRole('button', { name: /hapus/i }).click();
     await dialog(page, 'Hapus Leave Request?').getByRole('button', { name: /hapus/i }).click();
-    await expect(bar(page)).toHaveText('Gagal menghapus leave request: Exception: ID leave tidak valid.');
-    await expect(bar(page)).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+    await expect(messageBar(page)).toHaveText('Gagal menghapus leave request: Exception: ID leave tidak valid.');
+    await expect(messageBar(page)).toHaveCSS('background-color', 'rgb(211, 47, 47)');
     await expect(detail).toBeVisible();
     await expect(dialog(page, 'Memproses')).toHaveCount(0);
     expect(await control.requests(REMOVE)).toEqual([]);
@@ -162,11 +149,11 @@ test.describe('deleting a leave request', () => {
 
   test("a refused deletion keeps the detail open and shows the server's words in the red bar", async ({ page, origins, control }) => {
     await control.fault({ path: REMOVE, body: { status: false, message: 'Leave sudah diproses HRD' } });
-    await openLeave(page, origins);
+    await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '01/02/25 - 03/02/25');
     await detail.getByRole('button', { name: /hapus/i }).click();
     await dialog(page, 'Hapus Leave Request?').getByRole('button', { name: /hapus/i }).click();
-    await expect(bar(page)).toHaveText('Gagal menghapus leave request: Exception: Leave sudah diproses HRD');
+    await expect(messageBar(page)).toHaveText('Gagal menghapus leave request: Exception: Leave sudah diproses HRD');
     await expect(detail).toBeVisible();
     expect(await control.requests(HOME)).toHaveLength(1);
   });
@@ -174,22 +161,15 @@ test.describe('deleting a leave request', () => {
 
 test.describe('leave request dialog', () => {
   async function openForm(page: Page, origins: { api: string }): Promise<Locator> {
-    await openLeave(page, origins);
-    await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
-    const form = dialog(page, 'Leave Request');
+    await leaveScreen.open(page, origins);
+    const form = await leaveScreen.openForm(page);
     await expect(form.getByText('Lampiran File', { exact: true })).toBeVisible();
     return form;
   }
 
-  /** Attaches a generated photo through the sheet and the browser's file chooser. */
-  async function attach(page: Page, form: Locator, source: 'Camera' | 'Gallery', name: string, width = 320, height = 240): Promise<void> {
-    await form.getByRole('button', { name: /pilih dari camera \/ gallery|\.jpg/i }).click();
-    const sheet = dialog(page, 'Pilih Lampiran');
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: source }).click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photoPng(width, height, [250, 250, 250], [200, 30, 30]) });
-    await expect(sheet).toHaveCount(0);
-  }
+  /** A generated photo, attached through the sheet and the browser's file chooser. */
+  const attach = (page: Page, source: 'Camera' | 'Gallery', name: string, width = 320, height = 240) =>
+    leaveScreen.attach(page, source, { name, buffer: photoPng(width, height, [250, 250, 250], [200, 30, 30]) });
 
   const startField = (form: Locator) => form.getByLabel('Tanggal Mulai');
   const endField = (form: Locator) => form.getByLabel('Tanggal Selesai');
@@ -206,9 +186,9 @@ test.describe('leave request dialog', () => {
 
   test('a later start empties an earlier end, and the end picker offers no day before the start', async ({ page, origins }) => {
     const form = await openForm(page, origins);
-    await pickMarch2025Day(page, endField(form), 20);
+    await pickDate(page, endField(form), march(20));
     await expect(endField(form)).toHaveValue('20/03/2025');
-    await pickMarch2025Day(page, startField(form), 21);
+    await pickDate(page, startField(form), march(21));
     await expect(startField(form)).toHaveValue('21/03/2025');
     await expect(endField(form)).toHaveValue('');
 
@@ -228,16 +208,16 @@ test.describe('leave request dialog', () => {
   }) => {
     const form = await openForm(page, origins);
     await form.getByRole('radio', { name: 'Izin' }).click();
-    await pickMarch2025Day(page, startField(form), 17);
-    await pickMarch2025Day(page, endField(form), 17);
+    await pickDate(page, startField(form), march(17));
+    await pickDate(page, endField(form), march(17));
     await form.getByLabel('Keterangan').fill('   ');
-    await attach(page, form, 'Camera', 'bukti.png', 2000, 500);
+    await attach(page, 'Camera', 'bukti.png', 2000, 500);
     await expect(form.getByText('bukti.jpg', { exact: true })).toBeVisible();
     await expect(form.getByRole('img', { name: 'Pratinjau lampiran' })).toBeVisible();
 
     await submitButton(form).click();
     await expect(form).toHaveCount(0);
-    await expect(bar(page)).toHaveText('Pengajuan leave berhasil disimpan.');
+    await expect(messageBar(page)).toHaveText('Pengajuan leave berhasil disimpan.');
     const [sent] = await control.requests(SUBMIT);
     expect(sent?.form.map((p) => [p.name, p.value ?? p.filename])).toEqual([
       ['jenis', 'Izin'],
@@ -249,7 +229,7 @@ test.describe('leave request dialog', () => {
     ]);
     expect(sent?.form.at(-1)?.contentType).toBe('image/jpeg');
 
-    await expect(rows(page).first()).toHaveText('Izin17/03/25 - 17/03/25');
+    await expect(leaveScreen.rows(page).first()).toHaveText('Izin17/03/25 - 17/03/25');
     const detail = await openDetail(page, '17/03/25 - 17/03/25');
     const src = await detail.getByRole('img', { name: 'Lampiran' }).getAttribute('src');
     const uploaded = Buffer.from(await (await fetch(src ?? '')).arrayBuffer());
@@ -258,9 +238,9 @@ test.describe('leave request dialog', () => {
 
   test('a removed attachment is not sent', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickMarch2025Day(page, startField(form), 17);
-    await pickMarch2025Day(page, endField(form), 18);
-    await attach(page, form, 'Gallery', 'surat.png');
+    await pickDate(page, startField(form), march(17));
+    await pickDate(page, endField(form), march(18));
+    await attach(page, 'Gallery', 'surat.png');
     await form.getByRole('button', { name: 'Hapus lampiran' }).click();
     await expect(form.getByText('Pilih dari Camera / Gallery', { exact: true })).toBeVisible();
     await submitButton(form).click();
@@ -271,8 +251,8 @@ test.describe('leave request dialog', () => {
 
   test('pressing "Submit" twice quickly sends one request; the button shows a spinner meanwhile', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickMarch2025Day(page, startField(form), 17);
-    await pickMarch2025Day(page, endField(form), 18);
+    await pickDate(page, startField(form), march(17));
+    await pickDate(page, endField(form), march(18));
     await control.fault({ path: SUBMIT, delayMs: 1500, body: { status: true, message: 'Tersimpan' }, times: 1 });
     await submitButton(form).dblclick();
     await expect(submitButton(form)).toBeDisabled();
@@ -283,22 +263,22 @@ test.describe('leave request dialog', () => {
 
   test('a success with an empty message shows our text and reloads the list', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickMarch2025Day(page, startField(form), 17);
-    await pickMarch2025Day(page, endField(form), 18);
+    await pickDate(page, startField(form), march(17));
+    await pickDate(page, endField(form), march(18));
     await control.fault({ path: SUBMIT, body: { status: true, message: '' } });
     await submitButton(form).click();
-    await expect(bar(page)).toHaveText('Leave request berhasil dikirim.');
+    await expect(messageBar(page)).toHaveText('Leave request berhasil dikirim.');
     await expect.poll(async () => (await control.requests(HOME)).length).toBe(2);
   });
 
   test("a refusal shows the server's words and keeps every input", async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
-    await pickMarch2025Day(page, startField(form), 17);
-    await pickMarch2025Day(page, endField(form), 18);
+    await pickDate(page, startField(form), march(17));
+    await pickDate(page, endField(form), march(18));
     await form.getByLabel('Keterangan').fill('Urusan keluarga');
     await control.fault({ path: SUBMIT, body: { status: false, message: 'Kuota izin bulan ini habis' } });
     await submitButton(form).click();
-    await expect(bar(page)).toHaveText('Kuota izin bulan ini habis');
+    await expect(messageBar(page)).toHaveText('Kuota izin bulan ini habis');
     await expect(startField(form)).toHaveValue('17/03/2025');
     await expect(endField(form)).toHaveValue('18/03/2025');
     await expect(form.getByLabel('Keterangan')).toHaveValue('Urusan keluarga');
@@ -308,7 +288,7 @@ test.describe('leave request dialog', () => {
   test('"Cancel" closes without reloading, and the next opening starts empty', async ({ page, origins, control }) => {
     const form = await openForm(page, origins);
     await form.getByRole('radio', { name: 'Izin' }).click();
-    await pickMarch2025Day(page, startField(form), 17);
+    await pickDate(page, startField(form), march(17));
     await form.getByLabel('Keterangan').fill('Batal saja');
     await form.getByRole('button', { name: /cancel/i }).click();
     await expect(form).toHaveCount(0);

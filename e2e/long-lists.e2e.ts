@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { leaveScreen } from './screens/leave';
+import { messageBar } from './screens/overlays';
+import { overtimeHome } from './screens/overtimeHome';
+import { payslipScreen } from './screens/payslip';
 import type { Control } from './support/control';
 import { expect, test, topScreen } from './support/fixtures';
-import { openFromHome, signInAs } from './support/session';
+import { signInAs } from './support/session';
 
-type Origins = { readonly api: string };
 type Entry = Readonly<Record<string, string | number>>;
 
 /** Rows drawn at a time: the screen's worth and the few beyond each edge, never the whole list. */
@@ -45,17 +48,10 @@ function leaveDay(text: unknown): string {
   return `${day}/${String(months.indexOf(month) + 1).padStart(2, '0')}/${year.slice(2)}`;
 }
 
-async function openOvertime(page: Page, origins: Origins): Promise<void> {
-  await signInAs(page, origins);
-  await openFromHome(page, 'Overtime');
-  await expect(page.locator('[data-screen="OvertimePage"]')).toBeVisible();
-}
-
 test.describe('long lists', () => {
   test('1000 payslips: a window of rows, the last one at the end, and it opens', async ({ page, origins, control }) => {
     const filled = await fill(control, 'payslip', 1000);
-    await signInAs(page, origins);
-    await openFromHome(page, 'My Slip');
+    await payslipScreen.open(page, origins);
     const rows = topScreen(page).locator('ion-item');
     await expect(rows.first()).toHaveText(`Slip Gaji ${String(filled.first.periode)}`);
     await expectWindowOfRows(rows);
@@ -110,8 +106,7 @@ test.describe('long lists', () => {
 
   test('1200 leave requests: the last one shows its days and opens its detail', async ({ page, origins, control }) => {
     const filled = await fill(control, 'leave', 1200);
-    await signInAs(page, origins);
-    await openFromHome(page, 'Leave');
+    await leaveScreen.open(page, origins);
     const rows = topScreen(page).locator('.request-row');
     await expect(rows.first()).toHaveText(`${String(filled.first.jenis)}${leaveDay(filled.first.mulai)} - ${leaveDay(filled.first.selesai)}`);
     await expectWindowOfRows(rows);
@@ -132,7 +127,7 @@ test.describe('long lists', () => {
 
   test('1000 drafted items: "Hapus" on the last card removes that item', async ({ page, origins, control }) => {
     const filled = await fill(control, 'overtime-drafts', 1000);
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     await topScreen(page).getByRole('button', { name: 'Ajukan Lembur' }).click();
     const cards = topScreen(page).getByTestId('overtime-card');
     await expect(cards.first()).toContainText(String(filled.first.keperluan));
@@ -144,7 +139,7 @@ test.describe('long lists', () => {
     await expect(cards.last()).toContainText(String(filled.last.keperluan));
 
     await last.getByRole('button', { name: 'Hapus' }).click();
-    await expect(page.getByRole('status')).toContainText('Data lembur berhasil dihapus.');
+    await expect(messageBar(page)).toContainText('Data lembur berhasil dihapus.');
     const removals = await control.requests('/api/overtime/form/remove');
     expect(removals.map((r) => r.form.find((p) => p.name === 'id')?.value)).toEqual([String(filled.last.id)]);
     await expect(last).toHaveCount(0);
@@ -153,7 +148,7 @@ test.describe('long lists', () => {
 
   test('1000 own entries: below the summary on the overtime home, and in the history, the last one opens', async ({ page, origins, control }) => {
     const filled = await fill(control, 'overtime-history', 1000);
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     const home = topScreen(page);
     const ownRows = home.locator('.ot-row');
     await expect(ownRows.first()).toContainText(String(filled.first.tanggal));

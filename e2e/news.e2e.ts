@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_ARTICLES } from '../emulator/seed/news';
+import { homeScreen } from './screens/home';
+import { messageBar } from './screens/overlays';
 import { debugLines, expect, test } from './support/fixtures';
 import { openFromHome, signInAs } from './support/session';
 
 const NEWS = '/news/api/json/news';
 
-const section = (page: Page) => page.locator('[data-screen="HomePage"] .news-section');
+const section = homeScreen.news;
 const cards = (page: Page) => section(page).getByTestId('news-card');
 const entries = (page: Page) => section(page).locator('.news-entry');
 const adSlots = (page: Page) => section(page).locator('.news-ad');
@@ -83,7 +85,7 @@ test('"data" null shows the error box; "Muat Ulang" reloads only the news', asyn
   await expect(section(page).getByText('Belum ada berita terbaru.')).toHaveCount(0);
   expect(await debugLines(page)).toContain('Gagal memuat berita: Exception: Data berita tidak ditemukan.');
   // The home page itself is not in its error state.
-  await expect(page.locator('[data-screen="HomePage"]').getByTestId('banner-page')).toHaveCount(4);
+  await expect(homeScreen.root(page).getByTestId('banner-page')).toHaveCount(4);
 
   const retry = box.locator('ion-button', { hasText: 'Muat Ulang' });
   await expect(retry.locator('[data-icon="refresh"]')).toBeVisible();
@@ -111,7 +113,7 @@ test('a news site that never answers times out into the error box after 20 s', a
   await page.clock.install();
   await control.fault({ path: NEWS, hang: true, times: 1 });
   await signInAs(page, origins);
-  await expect(page.locator('[data-screen="HomePage"]').getByTestId('banner-page')).toHaveCount(4);
+  await expect(homeScreen.root(page).getByTestId('banner-page')).toHaveCount(4);
   await expect.poll(async () => (await control.requests(NEWS)).length).toBe(1);
   await page.clock.runFor(20_000);
   await expect(section(page).getByRole('alert')).toContainText('Berita tidak dapat dimuat.');
@@ -147,9 +149,9 @@ test('a card opens its article outside the app; one without an address does noth
   page.context().on('page', () => opened++);
   await cards(page).nth(1).click();
   await cards(page).nth(2).click();
-  await expect(page.getByRole('status')).toHaveText('Tidak dapat membuka berita.');
+  await expect(messageBar(page)).toHaveText('Tidak dapat membuka berita.');
   await cards(page).nth(2).click();
-  await expect(page.getByRole('status')).toHaveCount(1);
+  await expect(messageBar(page)).toHaveCount(1);
   expect(opened).toBe(0);
 });
 

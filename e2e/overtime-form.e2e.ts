@@ -1,55 +1,26 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, type Origins,test, topScreen } from './support/fixtures';
+import { dialog, messageBar } from './screens/overlays';
+import { overtimeForm } from './screens/overtimeForm';
+import { pickDate, pickTime, wheel } from './screens/pickers';
+import { expect, test, topScreen } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
-import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
-import { pickTime, wheel } from './support/timePicker';
+import { SEED_EMAILS } from './support/session';
 
 
 const SEEDED_DRAFT = 'Kamis, 15-01-2026';
 const SERVER_ERROR = 'Terjadi kesalahan pada server. (HTTP 500)';
 
-const formScreen = (page: Page) => page.locator('[data-screen="OvertimeFormPage"]');
-const cards = (page: Page) => formScreen(page).getByTestId('overtime-card');
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const bar = (page: Page) => page.getByRole('status');
-
-/** Signs in and opens the form from the overtime page's "Ajukan Lembur" (the employee has one seeded draft). */
-async function openForm(page: Page, origins: Origins, email: string = SEED_EMAILS.employee): Promise<void> {
-  await signInAs(page, origins, email);
-  await openFromHome(page, 'Overtime');
-  await topScreen(page).getByRole('button', { name: 'Ajukan Lembur' }).click();
-  await expect(formScreen(page)).toBeVisible();
-}
-
-async function openAddDialog(page: Page): Promise<Locator> {
-  await formScreen(page).getByRole('button', { name: 'Tambah lembur' }).click();
-  const form = dialog(page, 'Form Lembur');
-  await expect(form).toBeVisible();
-  return form;
-}
-
-/** Picks a day of the month shown by the calendar (the current one) and confirms. */
-async function pickDay(page: Page, form: Locator, day: { year: number; month: number; day: number }): Promise<void> {
-  await form.getByLabel('Tanggal').click();
-  const picker = dialog(page, 'Pilih tanggal');
-  await picker.locator(`button[data-year="${String(day.year)}"][data-month="${String(day.month)}"][data-day="${String(day.day)}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
-
 test.describe('the overtime form', () => {
   test('drafts an item through the real pickers, and an empty note goes out as "-"', async ({ page, origins, control }) => {
     await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
-    await openForm(page, origins);
-    await expect(cards(page)).toHaveCount(1);
-    const form = await openAddDialog(page);
+    await overtimeForm.open(page, origins);
+    await expect(overtimeForm.cards(page)).toHaveCount(1);
+    const form = await overtimeForm.openAddDialog(page);
 
     await form.getByRole('button', { name: 'Tambah', exact: true }).click();
-    await expect(bar(page)).toHaveText('Tanggal wajib dipilih.');
+    await expect(messageBar(page)).toHaveText('Tanggal wajib dipilih.');
     await expect(form).toBeVisible();
 
-    await pickDay(page, form, { year: 2026, month: 3, day: 9 });
+    await pickDate(page, form.getByLabel('Tanggal'), { year: 2026, month: 3, day: 9 });
     await expect(form.getByLabel('Tanggal')).toHaveValue('Senin, 09-03-2026');
 
     // An empty field presets the wheels to the time of day.
@@ -76,9 +47,9 @@ test.describe('the overtime form', () => {
 
     await form.getByRole('button', { name: 'Tambah', exact: true }).click();
     await expect(form).toBeHidden();
-    await expect(bar(page)).toHaveText('Pengajuan lembur berhasil disimpan.');
-    await expect(cards(page)).toHaveCount(2);
-    const drafted = cards(page).nth(1);
+    await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil disimpan.');
+    await expect(overtimeForm.cards(page)).toHaveCount(2);
+    const drafted = overtimeForm.cards(page).nth(1);
     for (const line of ['Senin, 09-03-2026', '19:05 - 07:30', 'Pemberi Kerja: PT Tembra Logistik Nusantara']) {
       await expect(drafted.getByText(line, { exact: true })).toBeVisible();
     }
@@ -97,18 +68,18 @@ test.describe('the overtime form', () => {
 
   test('tapping outside the dialog discards its values; employers that fail still let it open', async ({ page, origins, control }) => {
     await page.clock.setFixedTime(new Date('2026-03-20T10:00:00'));
-    await openForm(page, origins);
+    await overtimeForm.open(page, origins);
     await control.fault({ path: '/api/overtime/employer', status: 500, times: 1 });
-    let form = await openAddDialog(page);
-    await expect(bar(page)).toHaveText(SERVER_ERROR);
+    let form = await overtimeForm.openAddDialog(page);
+    await expect(messageBar(page)).toHaveText(SERVER_ERROR);
     await form.getByLabel('Keterangan').fill('Stock opname gudang');
-    await pickDay(page, form, { year: 2026, month: 3, day: 9 });
+    await pickDate(page, form.getByLabel('Tanggal'), { year: 2026, month: 3, day: 9 });
     await expect(form.getByLabel('Tanggal')).toHaveValue('Senin, 09-03-2026');
 
     await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(form).toBeHidden();
 
-    form = await openAddDialog(page);
+    form = await overtimeForm.openAddDialog(page);
     await expect(form.getByLabel('Tanggal')).toHaveValue('');
     await expect(form.getByLabel('Keterangan')).toHaveValue('');
     await expect(form.locator('ion-select')).toContainText('Pilih pemberi kerja');
@@ -118,24 +89,24 @@ test.describe('the overtime form', () => {
   });
 
   test('"Hapus" removes the card once the server agrees, without a reload', async ({ page, origins, control }) => {
-    await openForm(page, origins);
-    await expect(cards(page)).toHaveCount(1);
+    await overtimeForm.open(page, origins);
+    await expect(overtimeForm.cards(page)).toHaveCount(1);
     await control.fault({ path: '/api/overtime/form/remove', status: 500, times: 1 });
-    await cards(page).getByRole('button', { name: 'Hapus' }).click();
-    await expect(bar(page)).toHaveText(SERVER_ERROR);
-    await expect(cards(page)).toContainText(SEEDED_DRAFT);
+    await overtimeForm.cards(page).getByRole('button', { name: 'Hapus' }).click();
+    await expect(messageBar(page)).toHaveText(SERVER_ERROR);
+    await expect(overtimeForm.cards(page)).toContainText(SEEDED_DRAFT);
 
-    await cards(page).getByRole('button', { name: 'Hapus' }).click();
-    await expect(cards(page)).toHaveCount(0);
-    await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
-    await expect(bar(page)).toHaveText('Data lembur berhasil dihapus.');
+    await overtimeForm.cards(page).getByRole('button', { name: 'Hapus' }).click();
+    await expect(overtimeForm.cards(page)).toHaveCount(0);
+    await expect(overtimeForm.root(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
+    await expect(messageBar(page)).toHaveText('Data lembur berhasil dihapus.');
     expect(await control.requests('/api/overtime/request/list')).toHaveLength(1);
   });
 
   test('a double tap on "+" opens one "Form Lembur" and loads the employers once; a tap while it is open does nothing', async ({ page, origins, control }) => {
-    await openForm(page, origins);
+    await overtimeForm.open(page, origins);
     await control.fault({ path: '/api/overtime/employer', delayMs: 600, times: 1 });
-    const add = formScreen(page).getByRole('button', { name: 'Tambah lembur' });
+    const add = overtimeForm.root(page).getByRole('button', { name: 'Tambah lembur' });
     await add.dblclick();
     await expect(dialog(page, 'Form Lembur')).toBeVisible();
     // Under the open dialog's backdrop: a tap that reaches the button all the same.
@@ -145,34 +116,34 @@ test.describe('the overtime form', () => {
 
     await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(dialog(page, 'Form Lembur')).toHaveCount(0);
-    await openAddDialog(page);
+    await overtimeForm.openAddDialog(page);
   });
 
   test('a deletion that ends after the drafts were reloaded still removes the card', async ({ page, origins, control }) => {
-    await openForm(page, origins);
-    await expect(cards(page)).toHaveCount(1);
+    await overtimeForm.open(page, origins);
+    await expect(overtimeForm.cards(page)).toHaveCount(1);
     await control.fault({ path: '/api/overtime/form/remove', delayMs: 2500, times: 1 });
-    await cards(page).getByRole('button', { name: 'Hapus' }).click();
+    await overtimeForm.cards(page).getByRole('button', { name: 'Hapus' }).click();
     await expect.poll(async () => (await control.requests('/api/overtime/form/remove')).length).toBe(1);
-    await pullToRefresh(page, formScreen(page).locator('ion-content'));
+    await pullToRefresh(page, overtimeForm.root(page).locator('ion-content'));
     await expect.poll(async () => (await control.requests('/api/overtime/request/list')).length).toBe(2);
-    await expect(bar(page)).toHaveText('Data lembur berhasil dihapus.');
-    await expect(cards(page)).toHaveCount(0);
+    await expect(messageBar(page)).toHaveText('Data lembur berhasil dihapus.');
+    await expect(overtimeForm.cards(page)).toHaveCount(0);
   });
 
   test('"Kirim Pengajuan" with no items only says so', async ({ page, origins, control }) => {
-    await openForm(page, origins, SEED_EMAILS.supervisor);
-    await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
-    await formScreen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
-    await expect(bar(page)).toHaveText('Tambahkan pengajuan lembur terlebih dahulu.');
+    await overtimeForm.open(page, origins, SEED_EMAILS.supervisor);
+    await expect(overtimeForm.root(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
+    await overtimeForm.root(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
+    await expect(messageBar(page)).toHaveText('Tambahkan pengajuan lembur terlebih dahulu.');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await control.requests('/api/overtime/save')).toHaveLength(0);
   });
 
   test('sends after confirmation, stays open, and leaves "Batalkan Pengajuan" usable meanwhile', async ({ page, origins, control }) => {
-    await openForm(page, origins);
-    await expect(cards(page)).toHaveCount(1);
-    const send = formScreen(page).getByRole('button', { name: 'Kirim Pengajuan' });
+    await overtimeForm.open(page, origins);
+    await expect(overtimeForm.cards(page)).toHaveCount(1);
+    const send = overtimeForm.root(page).getByRole('button', { name: 'Kirim Pengajuan' });
     await send.click();
     const ask = dialog(page, 'Kirim Pengajuan?');
     await expect(ask).toContainText('Apakah Anda yakin ingin mengirim semua pengajuan lembur yang telah dibuat?');
@@ -183,39 +154,39 @@ test.describe('the overtime form', () => {
     await control.fault({ path: '/api/overtime/save', delayMs: 1500, times: 1 });
     await send.click();
     await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
-    const busy = formScreen(page).getByRole('button', { name: 'Mengirim...' });
+    const busy = overtimeForm.root(page).getByRole('button', { name: 'Mengirim...' });
     await expect(busy).toBeDisabled();
-    await expect(formScreen(page).getByRole('button', { name: 'Batalkan Pengajuan' })).toBeEnabled();
+    await expect(overtimeForm.root(page).getByRole('button', { name: 'Batalkan Pengajuan' })).toBeEnabled();
 
-    await expect(bar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
+    await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
     await expect(send).toBeEnabled();
-    await expect(formScreen(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
+    await expect(overtimeForm.root(page).getByText('Belum ada pengajuan lembur.')).toBeVisible();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'OvertimeFormPage');
     expect(await control.requests('/api/overtime/request/list')).toHaveLength(2);
   });
 
   test('discarding asks first, then closes the page and its message shows over the overtime page', async ({ page, origins, control }) => {
-    await openForm(page, origins);
-    await formScreen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
+    await overtimeForm.open(page, origins);
+    await overtimeForm.root(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
     const ask = dialog(page, 'Batalkan Pengajuan?');
     await expect(ask).toContainText('Semua data pengajuan lembur yang telah dibuat akan dihapus.');
     await ask.getByRole('button', { name: 'Tidak' }).click();
     expect(await control.requests('/api/overtime/clear')).toHaveLength(0);
 
-    await formScreen(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
+    await overtimeForm.root(page).getByRole('button', { name: 'Batalkan Pengajuan' }).click();
     await dialog(page, 'Batalkan Pengajuan?').getByRole('button', { name: 'Ya, Batalkan' }).click();
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'OvertimePage');
-    await expect(formScreen(page)).toHaveCount(0);
-    await expect(bar(page)).toHaveText('Pengajuan lembur telah dibatalkan.');
+    await expect(overtimeForm.root(page)).toHaveCount(0);
+    await expect(messageBar(page)).toHaveText('Pengajuan lembur telah dibatalkan.');
     expect(await control.requests('/api/overtime/clear')).toHaveLength(1);
   });
 
   test('a failed load shows the error view over a usable bottom bar, and "Coba Lagi" loads again', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/overtime/request/list', status: 500, times: 1 });
-    await openForm(page, origins);
-    await expect(formScreen(page).getByTestId('error-view')).toContainText(SERVER_ERROR);
-    await expect(formScreen(page).getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();
-    await formScreen(page).getByRole('button', { name: 'Coba Lagi' }).click();
-    await expect(cards(page)).toContainText(SEEDED_DRAFT);
+    await overtimeForm.open(page, origins);
+    await expect(overtimeForm.root(page).getByTestId('error-view')).toContainText(SERVER_ERROR);
+    await expect(overtimeForm.root(page).getByRole('button', { name: 'Kirim Pengajuan' })).toBeEnabled();
+    await overtimeForm.root(page).getByRole('button', { name: 'Coba Lagi' }).click();
+    await expect(overtimeForm.cards(page)).toContainText(SEEDED_DRAFT);
   });
 });

@@ -1,33 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { messageBar } from './screens/overlays';
+import { overtimeApproval, overtimeReport } from './screens/overtimeTeam';
 import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
-import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
-
-type Origins = { readonly api: string };
 
 const NAVY_BAR = 'rgb(16, 13, 97)';
 const RED_BAR = 'rgb(198, 40, 40)';
-
-/** The supervisor's overtime home, where the team screens start. */
-async function openOvertime(page: Page, origins: Origins): Promise<void> {
-  await signInAs(page, origins, SEED_EMAILS.supervisor);
-  await openFromHome(page, 'Overtime');
-  await expect(page.locator('[data-screen="OvertimePage"]')).toBeVisible();
-}
-
-async function openReport(page: Page, origins: Origins): Promise<void> {
-  await openOvertime(page, origins);
-  await topScreen(page).getByRole('button', { name: 'Laporan', exact: true }).click();
-  await expect(topScreen(page).getByRole('heading', { name: 'Laporan Overtime' })).toBeVisible();
-}
-
-async function openApproval(page: Page, origins: Origins, member: string): Promise<void> {
-  await openOvertime(page, origins);
-  await topScreen(page).getByText('Permohonan Lembur', { exact: true }).click();
-  await topScreen(page).getByText(member, { exact: true }).click();
-  await expect(topScreen(page).getByRole('heading', { name: 'Pengajuan Lembur' })).toBeVisible();
-}
 
 /** Holds the app's next request to the path in the browser until the returned function lets it go on. */
 async function holdNext(page: Page, path: string): Promise<() => void> {
@@ -48,7 +27,7 @@ const fields = (form: readonly { name: string; value?: string }[]) => form.map((
 
 test.describe('team overtime report', () => {
   test('opens on Pending, switches tabs with one request each, and ignores the selected tab', async ({ page, origins, control }) => {
-    await openReport(page, origins);
+    await overtimeReport.open(page, origins);
     const screen = topScreen(page);
     await expect(screen.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
     await expect(screen.getByRole('button', { name: /Budi Santoso/ })).toContainText('Total 6 Jam');
@@ -72,7 +51,7 @@ test.describe('team overtime report', () => {
 
   test('a failed load shows the heading and the full text; "Coba Lagi" and the tabs retry', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/overtime/team/history', body: { status: false }, times: 2 });
-    await openReport(page, origins);
+    await overtimeReport.open(page, origins);
     const screen = topScreen(page);
     const error = screen.getByRole('alert');
     await expect(error).toContainText('Gagal memuat laporan overtime.');
@@ -87,12 +66,12 @@ test.describe('team overtime report', () => {
 
   test('an empty status shows "Tidak ada data overtime."', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/overtime/team/history', body: { status: true, data: {} } });
-    await openReport(page, origins);
+    await overtimeReport.open(page, origins);
     await expect(topScreen(page).getByText('Tidak ada data overtime.')).toBeVisible();
   });
 
   test('pull-to-refresh reloads the short list with the spinner in between', async ({ page, origins, control }) => {
-    await openReport(page, origins);
+    await overtimeReport.open(page, origins);
     const screen = topScreen(page);
     await expect(screen.getByRole('button', { name: /Budi Santoso/ })).toBeVisible();
     const release = await holdNext(page, '/api/overtime/team/history');
@@ -107,7 +86,7 @@ test.describe('team overtime report', () => {
   });
 
   test("a member's detail loads with the row's key status; coming back does not reload the report", async ({ page, origins, control }) => {
-    await openReport(page, origins);
+    await overtimeReport.open(page, origins);
     await topScreen(page).getByRole('tab', { name: 'Reject' }).click();
     await topScreen(page).getByRole('button', { name: /Budi Santoso/ }).click();
 
@@ -143,7 +122,7 @@ test.describe('team overtime report', () => {
       body: { status: true, data: { karyawan: { employee_name: 'Agus Wijaya', total_jam: '0 Jam' }, lembur: [] } },
       times: 1,
     });
-    await openReport(page, origins);
+    await overtimeReport.open(page, origins);
     await topScreen(page).getByRole('button', { name: /Agus Wijaya/ }).click();
     const detail = topScreen(page);
     await expect(detail.getByText('Nama Karyawan: Agus Wijaya')).toBeVisible();
@@ -162,7 +141,7 @@ test.describe('team overtime report', () => {
 test.describe('team overtime approval', () => {
   test('shows the request until loaded, then approves one entry with a navy bar and a reload', async ({ page, origins, control }) => {
     const releaseDetail = await holdNext(page, '/api/overtime/team/detail');
-    await openApproval(page, origins, 'Agus Wijaya');
+    await overtimeApproval.open(page, origins, 'Agus Wijaya');
     const screen = topScreen(page);
     await expect(screen.getByTestId('loading')).toBeVisible();
     await expect(screen.getByText('Nama Karyawan: Agus Wijaya')).toBeVisible();
@@ -187,7 +166,7 @@ test.describe('team overtime approval', () => {
     await expect(cards.first().getByRole('button', { name: 'Reject' })).toBeEnabled();
     releaseApproval();
 
-    const bar = page.getByRole('status');
+    const bar = messageBar(page);
     await expect(bar).toHaveText('Pengajuan lembur berhasil disetujui.');
     await expect(bar).toHaveCSS('background-color', NAVY_BAR);
     await expect(cards).toHaveCount(1);
@@ -200,13 +179,13 @@ test.describe('team overtime approval', () => {
   });
 
   test('rejects with the reason trimmed; "Batal" and a tap outside send nothing', async ({ page, origins, control }) => {
-    await openApproval(page, origins, 'Budi Santoso');
+    await overtimeApproval.open(page, origins, 'Budi Santoso');
     const screen = topScreen(page);
     const cards = screen.getByRole('article');
     await expect(cards).toHaveCount(2);
     const reject = cards.first().getByRole('button', { name: 'Reject' });
 
-    const dialog = page.getByRole('dialog', { name: 'Tolak Pengajuan Lembur' });
+    const dialog = overtimeApproval.rejection(page);
     await reject.click();
     await expect(dialog).toContainText('Apakah Anda yakin ingin menolak pengajuan lembur ini?');
     await dialog.getByLabel('Keterangan penolakan').fill('Tidak jadi');
@@ -227,7 +206,7 @@ test.describe('team overtime approval', () => {
     await expect(tolak).toHaveCSS('background-color', RED_BAR);
     await tolak.click();
 
-    await expect(page.getByRole('status')).toHaveText('Pengajuan lembur berhasil ditolak.');
+    await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
     await expect(cards).toHaveCount(1);
     const [sent] = await control.requests('/api/overtime/team/reject');
     expect(fields(sent!.form).slice(0, 2)).toEqual([
@@ -243,7 +222,7 @@ test.describe('team overtime approval', () => {
       path: '/api/overtime/team/detail',
       body: { status: true, data: { karyawan: { employee_id: '103', employee_name: name, total_jam: '2' }, lembur: [entry] } },
     });
-    await openApproval(page, origins, 'Agus Wijaya');
+    await overtimeApproval.open(page, origins, 'Agus Wijaya');
     const band = topScreen(page).locator('.overtime-info');
     await expect(band.locator('bdi').first()).toHaveText(name);
     expect((await band.boundingBox())?.height).toBeLessThan(140);
@@ -251,12 +230,12 @@ test.describe('team overtime approval', () => {
   });
 
   test('a refused decision shows its reason in a red bar and keeps the list', async ({ page, origins, control }) => {
-    await openApproval(page, origins, 'Budi Santoso');
+    await overtimeApproval.open(page, origins, 'Budi Santoso');
     const cards = topScreen(page).getByRole('article');
     await expect(cards).toHaveCount(2);
     await control.fault({ path: '/api/overtime/team/approve', body: { status: false }, times: 1 });
     await cards.first().getByRole('button', { name: 'Approve' }).click();
-    const bar = page.getByRole('status');
+    const bar = messageBar(page);
     await expect(bar).toHaveText('Pengajuan lembur gagal disetujui.');
     await expect(bar).toHaveCSS('background-color', RED_BAR);
     await expect(cards.first().getByRole('button', { name: 'Approve' })).toBeEnabled();
@@ -270,7 +249,7 @@ test.describe('team overtime approval', () => {
 
   test('an empty list reads "Data lembur tidak tersedia."; a failed load shows the full text and "Coba Lagi"', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/overtime/team/detail', status: 500, body: { status: false }, times: 1 });
-    await openApproval(page, origins, 'Budi Santoso');
+    await overtimeApproval.open(page, origins, 'Budi Santoso');
     const screen = topScreen(page);
     await expect(screen.getByRole('alert')).toContainText('Terjadi kesalahan pada server. (HTTP 500)');
     await control.fault({

@@ -1,9 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, type Origins,test, topScreen } from './support/fixtures';
+import { dialog, messageBar } from './screens/overlays';
+import { overtimeForm } from './screens/overtimeForm';
+import { overtimeHome } from './screens/overtimeHome';
+import { overtimeApproval } from './screens/overtimeTeam';
+import { pickDate, pickTime } from './screens/pickers';
+import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
-import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
-import { pickTime } from './support/timePicker';
+import { SEED_EMAILS } from './support/session';
 
 
 interface Draft {
@@ -15,35 +19,20 @@ interface Draft {
   readonly keperluan: string;
 }
 
-const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
-const bar = (page: Page) => page.getByRole('status');
 const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
-
-async function openOvertime(page: Page, origins: Origins, email: string): Promise<Locator> {
-  await signInAs(page, origins, email);
-  await openFromHome(page, 'Overtime');
-  await expect(screenOf(page, 'OvertimePage')).toBeVisible();
-  return topScreen(page);
-}
 
 /** Fills "Form Lembur" through its real pickers (the calendar shows January 2026) and taps "Tambah". */
 async function draftItem(page: Page, draft: Draft): Promise<void> {
-  await screenOf(page, 'OvertimeFormPage').getByRole('button', { name: 'Tambah lembur' }).click();
-  const form = dialog(page, 'Form Lembur');
-  await expect(form).toBeVisible();
-  await form.getByLabel('Tanggal').click();
-  const calendar = dialog(page, 'Pilih tanggal');
-  await calendar.locator(`button[data-year="2026"][data-month="1"][data-day="${String(draft.day)}"]`).click();
-  await calendar.getByRole('button', { name: 'OK' }).click();
+  const form = await overtimeForm.openAddDialog(page);
+  await pickDate(page, form.getByLabel('Tanggal'), { year: 2026, month: 1, day: draft.day });
   await expect(form.getByLabel('Tanggal')).toHaveValue(draft.tanggal);
   await pickTime(page, form, 'Jam Mulai', ...draft.start);
   await pickTime(page, form, 'Jam Selesai', ...draft.end);
-  await form.locator('ion-select').click();
-  await page.locator('ion-popover').getByRole('radio', { name: draft.employer }).click();
+  await overtimeForm.pickEmployer(page, form, draft.employer);
   await form.getByLabel('Keterangan').fill(draft.keperluan);
   await form.getByRole('button', { name: 'Tambah' }).click();
   await expect(form).toBeHidden();
-  await expect(bar(page)).toHaveText('Pengajuan lembur berhasil disimpan.');
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil disimpan.');
 }
 
 const KEEP: Draft = {
@@ -71,23 +60,24 @@ test('overtime goes from the drafts to the supervisor, who approves one entry an
   await page.clock.setFixedTime(new Date('2026-01-21T10:00:00'));
 
   // The employee drafts two items next to the seeded one, deletes one and sends the rest.
-  let home = await openOvertime(page, origins, SEED_EMAILS.employee);
+  await overtimeHome.open(page, origins, SEED_EMAILS.employee);
+  let home = topScreen(page);
   await expect(home.getByTestId('pending-box')).toHaveText('Pending6 Jam');
   await home.getByRole('button', { name: 'Ajukan Lembur' }).click();
-  const formPage = screenOf(page, 'OvertimeFormPage');
+  const formPage = overtimeForm.root(page);
   const cards = formPage.getByTestId('overtime-card');
   await expect(cards).toHaveCount(1);
   await draftItem(page, KEEP);
   await draftItem(page, DROP);
   await expect(cards).toHaveCount(3);
   await cards.filter({ hasText: DROP.tanggal }).getByRole('button', { name: 'Hapus' }).click();
-  await expect(bar(page)).toHaveText('Data lembur berhasil dihapus.');
+  await expect(messageBar(page)).toHaveText('Data lembur berhasil dihapus.');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(1)).toContainText(`${KEEP.tanggal}17:00 - 20:00Pemberi Kerja: ${KEEP.employer}${KEEP.keperluan}`);
 
   await formPage.getByRole('button', { name: 'Kirim Pengajuan' }).click();
   await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
-  await expect(bar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil dikirim ke atasan.');
   await expect(formPage.getByText('Belum ada pengajuan lembur.')).toBeVisible();
 
   // Back home, nothing changes until the employee pulls to refresh.
@@ -99,7 +89,7 @@ test('overtime goes from the drafts to the supervisor, who approves one entry an
   await expect(home.locator('.ot-row').first()).toHaveText(`Pending${KEEP.tanggal} - 3 Jam`);
 
   // The supervisor decides the two entries that were sent.
-  home = await openOvertime(page, origins, SEED_EMAILS.supervisor);
+  await overtimeHome.open(page, origins, SEED_EMAILS.supervisor);
   await home.getByRole('button', { name: 'Permohonan Lembur' }).click();
   await expect(home.getByRole('button', { name: /Budi Santoso/ })).toHaveText('Budi Santoso11 Jam');
   await home.getByRole('button', { name: /Budi Santoso/ }).click();
@@ -108,15 +98,15 @@ test('overtime goes from the drafts to the supervisor, who approves one entry an
   await expect(entries).toHaveCount(4);
 
   await entries.filter({ hasText: KEEP.tanggal }).getByRole('button', { name: 'Approve' }).click();
-  await expect(bar(page)).toHaveText('Pengajuan lembur berhasil disetujui.');
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil disetujui.');
   await expect(entries).toHaveCount(3);
   await expect(entries.filter({ hasText: KEEP.tanggal })).toHaveCount(0);
 
   await entries.filter({ hasText: 'Kamis, 15-01-2026' }).getByRole('button', { name: 'Reject' }).click();
-  const rejection = dialog(page, 'Tolak Pengajuan Lembur');
+  const rejection = overtimeApproval.rejection(page);
   await rejection.getByLabel('Keterangan penolakan').fill(`  ${REASON}\n`);
   await rejection.getByRole('button', { name: 'Tolak' }).click();
-  await expect(bar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
+  await expect(messageBar(page)).toHaveText('Pengajuan lembur berhasil ditolak.');
   await expect(entries).toHaveCount(2);
 
   // The team report shows the new statuses.
@@ -130,7 +120,7 @@ test('overtime goes from the drafts to the supervisor, who approves one entry an
   await expect(report.getByRole('button', { name: /Budi Santoso/ })).toContainText('Total 6 Jam');
 
   // The employee's summary, history and detail show the decisions and the reason.
-  home = await openOvertime(page, origins, SEED_EMAILS.employee);
+  await overtimeHome.open(page, origins, SEED_EMAILS.employee);
   await expect(home.getByTestId('approved-total')).toHaveText('10 JAM');
   await expect(home.getByTestId('reject-box')).toHaveText('Reject6 Jam');
   await expect(home.getByTestId('pending-box')).toHaveText('Pending6 Jam');

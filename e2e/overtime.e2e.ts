@@ -1,8 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, type Origins,test, topScreen } from './support/fixtures';
+import { overtimeHistory } from './screens/overtimeHistory';
+import { overtimeHome } from './screens/overtimeHome';
+import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
-import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
+import { SEED_EMAILS } from './support/session';
 
 
 const NAVY = 'rgb(16, 8, 115)';
@@ -11,19 +13,6 @@ const HOME = '/api/overtime/home';
 const HISTORY = '/api/overtime/my/history';
 const DETAIL = '/api/overtime/my/detail';
 
-async function openOvertime(page: Page, origins: Origins, email: string = SEED_EMAILS.employee): Promise<void> {
-  await signInAs(page, origins, email);
-  await openFromHome(page, 'Overtime');
-  await expect(page.locator('[data-screen="OvertimePage"]')).toBeVisible();
-}
-
-async function openHistory(page: Page, origins: Origins): Promise<void> {
-  await openOvertime(page, origins);
-  await topScreen(page).getByRole('button', { name: 'History', exact: true }).click();
-  await expect(topScreen(page).getByRole('heading', { name: 'History' })).toBeVisible();
-}
-
-const total = (page: Page) => topScreen(page).getByTestId('approved-total');
 const rows = (screen: Locator) => screen.locator('.ot-row');
 const fields = (form: readonly { name: string; value?: string }[]) => form.map((p) => [p.name, p.value]);
 const sentStatuses = async (control: { requests(path: string): Promise<{ form: { name: string; value?: string }[] }[]> }) =>
@@ -32,16 +21,16 @@ const sentStatuses = async (control: { requests(path: string): Promise<{ form: {
 test.describe('overtime home', () => {
   test('shows 0 JAM and a spinner until the summary arrives, then totals and own entries with their icons', async ({ page, origins, control }) => {
     await control.fault({ path: HOME, delayMs: 1200, times: 1 });
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     const screen = topScreen(page);
     await expect(screen.getByRole('heading', { name: 'Overtime Request' })).toBeVisible();
     await expect(screen.getByText('TOTAL JAM LEMBUR BULAN INI')).toBeVisible();
-    await expect(total(page)).toHaveText('0 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('0 JAM');
     await expect(screen.getByTestId('loading')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Ajukan Lembur' })).toBeEnabled();
     await expect(screen.locator('.ot-header')).toHaveCSS('background-color', NAVY);
 
-    await expect(total(page)).toHaveText('7 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('7 JAM');
     await expect(screen.getByTestId('reject-box')).toHaveText('Reject4 Jam');
     await expect(screen.getByTestId('pending-box')).toHaveText('Pending6 Jam');
     await expect(screen.getByTestId('reject-box')).toHaveCSS('background-color', 'rgb(201, 0, 0)');
@@ -81,10 +70,10 @@ test.describe('overtime home', () => {
         times: 1,
       },
     ]);
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     const screen = topScreen(page);
     await expect(screen.getByText('Belum ada data lembur.')).toBeVisible();
-    await expect(total(page)).toHaveText('0 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('0 JAM');
     await expect(screen.getByTestId('reject-box')).toHaveText('Reject0 Jam');
     await expect(screen.getByTestId('pending-box')).toHaveText('Pending0 Jam');
     await screen.getByRole('button', { name: 'Permohonan Lembur' }).click();
@@ -94,13 +83,13 @@ test.describe('overtime home', () => {
 
     await screen.getByRole('button', { name: 'Lembur Saya' }).click();
     await pullDown(page);
-    await expect(total(page)).toHaveText('1 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('1 JAM');
     const icons = await rows(screen).evaluateAll((buttons) => buttons.map((b) => b.querySelector('[data-icon]')?.getAttribute('data-icon')));
     expect(icons).toEqual(['check_circle', 'alarm', 'alarm', 'cancel']);
   });
 
   test("the supervisor's requests tab survives a pull-to-refresh and opens the approval screen", async ({ page, origins, control }) => {
-    await openOvertime(page, origins, SEED_EMAILS.supervisor);
+    await overtimeHome.open(page, origins, SEED_EMAILS.supervisor);
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Permohonan Lembur' }).click();
     await expect(screen.getByRole('button', { name: 'Permohonan Lembur' })).toHaveAttribute('aria-pressed', 'true');
@@ -120,20 +109,20 @@ test.describe('overtime home', () => {
 
   test('a refusal shows its bare message; "Coba Lagi" reloads; a failed reload keeps the header total', async ({ page, origins, control }) => {
     await control.fault({ path: HOME, body: { status: false, message: 'Layanan lembur sedang pemeliharaan.' }, times: 1 });
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     const screen = topScreen(page);
     const error = screen.getByRole('alert');
     await expect(error).toHaveText(/^Layanan lembur sedang pemeliharaan\.Coba Lagi$/);
-    await expect(total(page)).toHaveText('0 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('0 JAM');
 
     await error.getByRole('button', { name: 'Coba Lagi' }).click();
-    await expect(total(page)).toHaveText('7 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('7 JAM');
     await expect(error).toHaveCount(0);
 
     await control.fault({ path: HOME, status: 500, body: '<html>Internal Server Error</html>', times: 1 });
     await pullDown(page);
     await expect(error).toContainText('Terjadi kesalahan pada server. (HTTP 500)');
-    await expect(total(page)).toHaveText('7 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('7 JAM');
 
     await control.fault({ path: HOME, body: '<html>maintenance</html>', times: 1 });
     await error.getByRole('button', { name: 'Coba Lagi' }).click();
@@ -142,9 +131,9 @@ test.describe('overtime home', () => {
   });
 
   test('opens every other screen and does not reload on coming back', async ({ page, origins, control }) => {
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     const screen = topScreen(page);
-    await expect(total(page)).toHaveText('7 JAM');
+    await expect(overtimeHome.total(page)).toHaveText('7 JAM');
     const back = () => topScreen(page).getByRole('button', { name: 'Kembali' }).first().click();
     for (const [label, name] of [
       ['Ajukan Lembur', 'OvertimeFormPage'],
@@ -178,7 +167,7 @@ test.describe('overtime history', () => {
       },
       times: 1,
     });
-    await openHistory(page, origins);
+    await overtimeHistory.open(page, origins);
     const screen = topScreen(page);
     const filter = (label: string) => screen.getByRole('button', { name: label, exact: true });
     await expect(screen.locator('.top-bar')).toHaveCSS('background-color', NAVY_DARK);
@@ -201,7 +190,7 @@ test.describe('overtime history', () => {
 
   test('each status has its own empty text', async ({ page, origins, control }) => {
     await control.fault({ path: HISTORY, body: { status: true, data: [] } });
-    await openHistory(page, origins);
+    await overtimeHistory.open(page, origins);
     const screen = topScreen(page);
     for (const [label, text] of [
       ['Pending', 'Belum ada lembur yang pending.'],
@@ -214,7 +203,7 @@ test.describe('overtime history', () => {
   });
 
   test('a failure empties the list and shows its bare text; "Coba Lagi" loads the same status', async ({ page, origins, control }) => {
-    await openHistory(page, origins);
+    await overtimeHistory.open(page, origins);
     const screen = topScreen(page);
     await expect(rows(screen)).toHaveCount(2);
     await control.fault({ path: HISTORY, body: { status: false, message: 'Riwayat belum tersedia.' }, times: 1 });
@@ -234,7 +223,7 @@ test.describe('overtime history', () => {
 
   test('a row opens its detail with a key status of "0" when the row has none', async ({ page, origins, control }) => {
     await control.fault({ path: HISTORY, body: { status: true, data: [{ status: 'Approve', tanggal: 'Senin, 05-01-2026', jam: '3 Jam' }] }, times: 1 });
-    await openHistory(page, origins);
+    await overtimeHistory.open(page, origins);
     await rows(topScreen(page)).first().click();
     const detail = topScreen(page);
     await expect(detail.getByRole('heading', { name: 'Approve' })).toBeVisible();
@@ -263,7 +252,7 @@ test.describe('own overtime detail', () => {
       },
       times: 1,
     });
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     await rows(topScreen(page)).nth(1).click();
     const detail = topScreen(page);
     await expect(detail.getByRole('heading', { name: 'Pending' })).toBeVisible();
@@ -289,7 +278,7 @@ test.describe('own overtime detail', () => {
   });
 
   test("a rejected request shows the supervisor's reason", async ({ page, origins }) => {
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     await rows(topScreen(page)).nth(2).click();
     const detail = topScreen(page);
     await expect(detail.getByRole('heading', { name: 'Reject' })).toBeVisible();
@@ -298,7 +287,7 @@ test.describe('own overtime detail', () => {
 
   test('errors show the full text form; an empty detail keeps the information block', async ({ page, origins, control }) => {
     await control.fault({ path: DETAIL, body: { status: false }, times: 1 });
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     await rows(topScreen(page)).first().click();
     const detail = topScreen(page);
     const error = detail.getByRole('alert');
@@ -325,7 +314,7 @@ test.describe('own overtime detail', () => {
   });
 
   test('a failed reload shows the error view; "Coba Lagi" brings the cards back', async ({ page, origins, control }) => {
-    await openOvertime(page, origins);
+    await overtimeHome.open(page, origins);
     await rows(topScreen(page)).nth(3).click();
     const detail = topScreen(page);
     await expect(detail.getByRole('article')).toHaveCount(2);

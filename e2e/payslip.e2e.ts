@@ -1,37 +1,27 @@
 import type { Page } from '@playwright/test';
 
+import { homeScreen } from './screens/home';
+import { informasi, messageBar } from './screens/overlays';
+import { payslipScreen } from './screens/payslip';
 import { expect, test, topScreen } from './support/fixtures';
 import { pinch, pullToRefresh } from './support/gestures';
 import { serveLongPdf } from './support/longPdf';
-import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 const LIST = '/api/payslip/list';
 const LATEST_PDF = '/files/payslips/TMB-0231-202601.pdf';
 
-async function openPayslips(page: Page, origins: { api: string }): Promise<void> {
-  await signInAs(page, origins, SEED_EMAILS.employee);
-  await openFromHome(page, 'My Slip');
-  await expect(page.locator('[data-screen="PayslipListPage"]')).toBeVisible();
-}
-
-function rows(page: Page) {
-  return topScreen(page).locator('ion-item');
-}
-
 async function openLatestPdf(page: Page, origins: { api: string }): Promise<void> {
-  await openPayslips(page, origins);
-  await topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
-  await expect(page.locator('[data-screen="PdfViewPage"]')).toBeVisible();
+  await payslipScreen.open(page, origins);
+  await payslipScreen.openPdf(page, 'Januari 2026');
   await expect(topScreen(page).getByRole('img', { name: 'Halaman 2 dari 2' }).locator('canvas')).toBeAttached();
 }
 
-const bar = (page: Page) => page.getByRole('status');
 
 test.describe('payslip list', () => {
   test("lists the employee's payslips in the server's order under \"My Slip\"", async ({ page, origins, control }) => {
-    await openPayslips(page, origins);
+    await payslipScreen.open(page, origins);
     await expect(topScreen(page).getByRole('heading', { name: 'My Slip' })).toBeVisible();
-    await expect(rows(page)).toHaveText([
+    await expect(payslipScreen.rows(page)).toHaveText([
       'Slip Gaji Januari 2026',
       'Slip Gaji Desember 2025',
       'Slip Gaji November 2025',
@@ -43,49 +33,49 @@ test.describe('payslip list', () => {
     expect(request?.headers.authorization).toMatch(/^Bearer /);
 
     await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(homeScreen.root(page)).toBeVisible();
   });
 
   test('a failed load shows the error view, and "COBA LAGI" loads again', async ({ page, origins, control }) => {
     await control.fault({ path: LIST, status: 500, body: { status: false, message: 'Server sedang pemeliharaan' }, times: 1 });
-    await openPayslips(page, origins);
+    await payslipScreen.open(page, origins);
     const error = topScreen(page).getByRole('alert');
     await expect(error).toContainText('Server sedang pemeliharaan');
     await error.getByRole('button', { name: 'COBA LAGI' }).click();
-    await expect(rows(page).first()).toHaveText('Slip Gaji Januari 2026');
+    await expect(payslipScreen.rows(page).first()).toHaveText('Slip Gaji Januari 2026');
     await expect(error).toHaveCount(0);
   });
 
   test('an answer that is not JSON shows its bad-shape message', async ({ page, origins, control }) => {
     await control.fault({ path: LIST, body: '<html><body>Maintenance</body></html>' });
-    await openPayslips(page, origins);
+    await payslipScreen.open(page, origins);
     await expect(topScreen(page).getByRole('alert')).toContainText('Format respons daftar slip gaji tidak valid.');
   });
 
   test('the empty view can be pulled down to load the list again', async ({ page, origins, control }) => {
     await control.post('payslip/list', { payslips: [] });
-    await openPayslips(page, origins);
+    await payslipScreen.open(page, origins);
     const empty = topScreen(page).getByText('Belum ada slip gaji.');
     await expect(empty).toBeVisible();
 
     await control.post('payslip/list', { payslips: [{ periode: 'Februari 2026' }] });
     await pullToRefresh(page, topScreen(page).locator('ion-content'));
-    await expect(rows(page)).toHaveText(['Slip Gaji Februari 2026']);
+    await expect(payslipScreen.rows(page)).toHaveText(['Slip Gaji Februari 2026']);
     expect(await control.requests(LIST)).toHaveLength(2);
   });
 
   test('pulling the list down reloads it', async ({ page, origins, control }) => {
-    await openPayslips(page, origins);
-    await expect(rows(page)).toHaveCount(6);
+    await payslipScreen.open(page, origins);
+    await expect(payslipScreen.rows(page)).toHaveCount(6);
     await control.post('payslip/list', { payslips: [{ periode: 'Maret 2026' }, { periode: 'Februari 2026' }] });
     await pullToRefresh(page, topScreen(page).locator('ion-content'));
-    await expect(rows(page)).toHaveText(['Slip Gaji Maret 2026', 'Slip Gaji Februari 2026']);
+    await expect(payslipScreen.rows(page)).toHaveText(['Slip Gaji Maret 2026', 'Slip Gaji Februari 2026']);
   });
 
   test('a payslip without a file says so in the "Informasi" dialog', async ({ page, origins, control }) => {
-    await openPayslips(page, origins);
+    await payslipScreen.open(page, origins);
     await topScreen(page).getByText('Slip Gaji Agustus 2025', { exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Informasi' });
+    const dialog = informasi(page);
     await expect(dialog).toContainText('File slip gaji tidak tersedia.');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
@@ -142,7 +132,7 @@ test.describe('payslip PDF', () => {
     expect(fetched?.headers.cookie).toBeUndefined();
 
     await screen.getByRole('button', { name: 'Kembali' }).click();
-    await expect(page.locator('[data-screen="PayslipListPage"]')).toBeVisible();
+    await expect(payslipScreen.root(page)).toBeVisible();
   });
 
   test('zooms with the buttons and with two fingers, drawing the pages larger', async ({ page, origins, control }) => {
@@ -171,7 +161,7 @@ test.describe('payslip PDF', () => {
 
   test('a long document draws only the pages near the view and gives far pages\' canvases back', async ({ page, origins }) => {
     await serveLongPdf(page, LATEST_PDF, 60);
-    await openPayslips(page, origins);
+    await payslipScreen.open(page, origins);
     await topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
     const screen = topScreen(page);
     const pageImage = (n: number) => screen.getByRole('img', { name: `Halaman ${String(n)} dari 60` });
@@ -214,13 +204,13 @@ test.describe('payslip PDF', () => {
     const head = await new Promise<string>((resolve) => saved.once('data', (chunk: Buffer) => resolve(chunk.subarray(0, 5).toString())));
     expect(head).toBe('%PDF-');
 
-    await expect(bar(page)).toContainText('Slip gaji berhasil diunduh.');
+    await expect(messageBar(page)).toContainText('Slip gaji berhasil diunduh.');
     await expect(strip).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Download PDF' })).toBeVisible();
     await page.waitForTimeout(4500);
-    await expect(bar(page)).toContainText('Slip gaji berhasil diunduh.');
-    await bar(page).getByRole('button', { name: 'TUTUP' }).click();
-    await expect(bar(page)).toHaveCount(0);
+    await expect(messageBar(page)).toContainText('Slip gaji berhasil diunduh.');
+    await messageBar(page).getByRole('button', { name: 'TUTUP' }).click();
+    await expect(messageBar(page)).toHaveCount(0);
   });
 
   test('while the bytes arrive, the strip and the indicator show how far the download is', async ({ page, origins, control }) => {
@@ -233,7 +223,7 @@ test.describe('payslip PDF', () => {
     await expect(strip.locator('ion-progress-bar')).toHaveClass(/progress-bar-determinate/);
     const indicator = screen.getByRole('progressbar', { name: 'Mengunduh PDF' });
     await expect.poll(async () => Number(await indicator.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-    await expect(bar(page)).toContainText('Slip gaji berhasil diunduh.', { timeout: 8000 });
+    await expect(messageBar(page)).toContainText('Slip gaji berhasil diunduh.', { timeout: 8000 });
   });
 
   test('leaving the page does not stop a download, and nothing is shown for it', async ({ page, origins, control }) => {
@@ -242,10 +232,10 @@ test.describe('payslip PDF', () => {
     const download = page.waitForEvent('download');
     await topScreen(page).getByRole('button', { name: 'Download PDF' }).click();
     await topScreen(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(page.locator('[data-screen="PayslipListPage"]')).toBeVisible();
+    await expect(payslipScreen.root(page)).toBeVisible();
     expect((await download).suggestedFilename()).toBe('Slip_Gaji_Januari_2026.pdf');
     await page.waitForTimeout(300);
-    await expect(bar(page)).toHaveCount(0);
+    await expect(messageBar(page)).toHaveCount(0);
   });
 
   test('a failed download shows the red bar, and the button comes back', async ({ page, origins, control }) => {
@@ -253,9 +243,9 @@ test.describe('payslip PDF', () => {
     await control.fault({ path: LATEST_PDF, status: 404, body: '<h1>Not Found</h1>' });
     const screen = topScreen(page);
     await screen.getByRole('button', { name: 'Download PDF' }).click();
-    await expect(bar(page)).toHaveText('Gagal mengunduh PDF: Data atau halaman tidak ditemukan. (HTTP 404)');
+    await expect(messageBar(page)).toHaveText('Gagal mengunduh PDF: Data atau halaman tidak ditemukan. (HTTP 404)');
     await expect(screen.getByRole('button', { name: 'Download PDF' })).toBeEnabled();
-    await expect(bar(page)).toHaveCount(0, { timeout: 6000 });
+    await expect(messageBar(page)).toHaveCount(0, { timeout: 6000 });
   });
 
   test.describe('a document that cannot be shown', () => {
@@ -267,14 +257,14 @@ test.describe('payslip PDF', () => {
         const address = path || `${origins.files}/files/payslips/TMB-0231-202601.pdf`;
         if (!path) await control.fault({ path: LATEST_PDF, body: 'not a pdf', contentType: 'application/pdf' });
         await control.fault({ path: LIST, body: { status: true, data: [{ periode: 'Januari 2026', path: address }] } });
-        await openPayslips(page, origins);
+        await payslipScreen.open(page, origins);
         await topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
         const screen = topScreen(page);
         await expect(screen.getByText('Dokumen tidak dapat ditampilkan.')).toBeVisible();
         await expect(screen.getByRole('button', { name: 'Download PDF' })).toBeEnabled();
         if (downloadError) {
           await screen.getByRole('button', { name: 'Download PDF' }).click();
-          await expect(bar(page)).toHaveText(`Gagal mengunduh PDF: ${downloadError}`);
+          await expect(messageBar(page)).toHaveText(`Gagal mengunduh PDF: ${downloadError}`);
         }
       });
     }

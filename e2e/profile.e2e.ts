@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { homeScreen } from './screens/home';
+import { informasi } from './screens/overlays';
+import { profileScreen } from './screens/profile';
+import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import { expect, type Origins,test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
@@ -18,15 +22,7 @@ const BUDI = {
   is_active: 1,
 };
 
-async function openProfile(page: Page, origins: Origins): Promise<void> {
-  await signInAs(page, origins);
-  await openFromHome(page, 'Profil');
-  await expect(page.locator('[data-screen="ProfilePage"]')).toBeVisible();
-}
-
 const screen = (page: Page) => topScreen(page);
-const account = (page: Page) => screen(page).getByTestId('profile-account');
-const informasi = (page: Page) => page.getByRole('dialog', { name: 'Informasi' });
 const infoValue = (page: Page, label: string) =>
   screen(page).locator('.profile-info-row', { has: page.getByText(label, { exact: true }) }).locator('.profile-info-value');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
@@ -67,17 +63,16 @@ test.describe('the profile', () => {
     const error = screen(page).getByTestId('error-view');
     await expect(error).toContainText('Sesi Anda telah berakhir.');
     await expect(error.getByRole('button', { name: 'COBA LAGI' })).toBeVisible();
-    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     expect(await storedKeys(page)).toEqual([]);
   });
 
   test('shows the signed-in employee, the content pages, and a save there reloads it with the new values', async ({ page, origins, control }) => {
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await expect(screen(page).getByRole('heading', { name: 'Settings', exact: true }).first()).toBeVisible();
-    await expect(account(page)).toContainText('Budi Santoso');
-    await expect(account(page)).toContainText('ID: TMB-0231');
+    await expect(profileScreen.account(page)).toContainText('Budi Santoso');
+    await expect(profileScreen.account(page)).toContainText('ID: TMB-0231');
     await expectRows(page, { Departemen: 'Produksi', 'Nomor HP': '081234567890', Email: SEED_EMAILS.employee });
     await expect(screen(page).locator('.profile-card .profile-row-text').filter({ hasNotText: 'Budi' })).toHaveText([
       'Tentang Aplikasi',
@@ -85,7 +80,7 @@ test.describe('the profile', () => {
       'Panduan Penggunaan',
     ]);
 
-    await account(page).click();
+    await profileScreen.account(page).click();
     await expect(screen(page).getByRole('heading', { name: 'Ubah Profil' })).toBeVisible();
     await expect(field(page, 'ID Karyawan')).toHaveValue('TMB-0231');
     await expect(field(page, 'Nama Lengkap')).toHaveValue('Budi Santoso');
@@ -116,8 +111,8 @@ test.describe('the profile', () => {
     // The page and its dialog close by themselves, then the profile comes again from the server.
     await expect(informasi(page)).toHaveCount(0);
     await expect(page.locator('[data-screen="EditProfilePage"]')).toHaveCount(0);
-    await expect(account(page)).toContainText('Budi S. Santoso');
-    await expect(account(page)).toContainText('ID: TMB-0999');
+    await expect(profileScreen.account(page)).toContainText('Budi S. Santoso');
+    await expect(profileScreen.account(page)).toContainText('ID: TMB-0999');
     await expectRows(page, { Departemen: 'Maintenance', 'Nomor HP': '081299990000' });
     expect(await control.requests('/api/get/profile')).toHaveLength(profileLoads + 1);
     expect(await control.requests('/api/halaman')).toHaveLength(1);
@@ -126,18 +121,18 @@ test.describe('the profile', () => {
   test('shows "-" for what is missing or empty, numbers as text, and a pull reloads the profile only', async ({ page, origins, control }) => {
     const { departemen: _departemen, ...withoutDepartment } = BUDI;
     await profileFault(control, { status: true, data: { ...withoutDepartment, name: '', phone: '', karyawan_id: 20231, department_id: 7 } }, 1);
-    await openProfile(page, origins);
-    await expect(account(page)).toContainText('-');
-    await expect(account(page)).not.toContainText('Budi');
-    await expect(account(page)).toContainText('ID: 20231');
+    await profileScreen.open(page, origins);
+    await expect(profileScreen.account(page)).toContainText('-');
+    await expect(profileScreen.account(page)).not.toContainText('Budi');
+    await expect(profileScreen.account(page)).toContainText('ID: 20231');
     await expectRows(page, { Departemen: '-', 'Nomor HP': '-', Email: SEED_EMAILS.employee });
     await expect(screen(page).getByRole('button', { name: 'Tentang Aplikasi' })).toBeVisible();
 
     const { karyawan_id: _karyawan, ...withoutNumber } = BUDI;
     await profileFault(control, { status: true, data: withoutNumber }, 1);
     await pullDown(page);
-    await expect(account(page)).toContainText('ID: -');
-    await expect(account(page)).toContainText('Budi Santoso');
+    await expect(profileScreen.account(page)).toContainText('ID: -');
+    await expect(profileScreen.account(page)).toContainText('Budi Santoso');
     await expect(screen(page).getByRole('button', { name: 'Tentang Aplikasi' })).toBeVisible();
     expect(await control.requests('/api/get/profile')).toHaveLength(2);
     expect(await control.requests('/api/halaman')).toHaveLength(1);
@@ -145,31 +140,31 @@ test.describe('the profile', () => {
 
   test('a numeric department id reaches profile editing as text; the back arrow reloads nothing', async ({ page, origins, control }) => {
     await profileFault(control, { status: true, data: { ...BUDI, department_id: 7, karyawan_id: 20231 } }, 1);
-    await openProfile(page, origins);
-    await account(page).click();
+    await profileScreen.open(page, origins);
+    await profileScreen.account(page).click();
     await expect(field(page, 'ID Karyawan')).toHaveValue('20231');
     await expect(screen(page).locator('ion-select')).toHaveText(/Maintenance/);
     await screen(page).getByRole('button', { name: 'Kembali' }).click();
     await expect(page.locator('[data-screen="EditProfilePage"]')).toHaveCount(0);
-    await expect(account(page)).toContainText('ID: 20231');
+    await expect(profileScreen.account(page)).toContainText('ID: 20231');
     expect(await control.requests('/api/get/profile')).toHaveLength(1);
     expect(await control.requests('/api/get/departments')).toHaveLength(1);
   });
 
   test('"data" null shows the error view without a dialog, and "COBA LAGI" loads the profile', async ({ page, origins, control }) => {
     await profileFault(control, { status: true, data: null }, 1);
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     const error = screen(page).getByTestId('error-view');
     await expect(error).toContainText('Data profil tidak tersedia.');
     await expect(error).not.toContainText('Exception');
     await expect(informasi(page)).toHaveCount(0);
     await error.getByRole('button', { name: 'COBA LAGI' }).click();
-    await expect(account(page)).toContainText('Budi Santoso');
+    await expect(profileScreen.account(page)).toContainText('Budi Santoso');
   });
 
   test('a client failure of the profile is worded for the user', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/get/profile', status: 404, body: '<h1>Not Found</h1>', times: 1 });
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await expect(screen(page).getByTestId('error-view')).toContainText('Data atau halaman tidak ditemukan.');
   });
 });
@@ -177,26 +172,26 @@ test.describe('the profile', () => {
 test.describe('the content-page menu', () => {
   test('an empty list says so, without a dialog', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/halaman', body: { status: true, halaman: [] } });
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await expect(screen(page).getByText('Tidak ada halaman tersedia.')).toBeVisible();
     await expect(informasi(page)).toHaveCount(0);
   });
 
   test('a number among the pages shows the dialog once and an empty menu', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/halaman', body: { status: true, halaman: [{ judul: 'Tentang Aplikasi', text_halaman: '<p>a</p>' }, 7] } });
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await expect(informasi(page)).toHaveText(/Data halaman ke-2 bertipe angka, bukan objek JSON\./);
     await informasi(page).getByRole('button', { name: 'OK' }).click();
     await expect(informasi(page)).toHaveCount(0);
     await expect(screen(page).getByText('Tidak ada halaman tersedia.')).toBeVisible();
     await pullDown(page);
-    await expect(account(page)).toContainText('Budi Santoso');
+    await expect(profileScreen.account(page)).toContainText('Budi Santoso');
     await expect(informasi(page)).toHaveCount(0);
   });
 
   test("a client failure shows the failure's own text, not the worded one", async ({ page, origins, control }) => {
     await control.fault({ path: '/api/halaman', status: 500, body: '<h1>Error</h1>' });
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await expect(informasi(page)).toContainText('Terjadi kesalahan pada server. (HTTP 500)');
   });
 });
@@ -216,7 +211,7 @@ test.describe('a content page', () => {
   const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
   test('shows its HTML and image; its links open outside the app', async ({ page, origins }) => {
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await screen(page).getByRole('button', { name: 'Tentang Aplikasi' }).click();
     const body = screen(page).locator('.halaman-body');
     await expect(screen(page).getByRole('heading', { name: 'Tentang Aplikasi' })).toBeVisible();
@@ -235,7 +230,7 @@ test.describe('a content page', () => {
     await expect(page.locator('[data-screen="HalamanDetailPage"]')).toBeVisible();
 
     await screen(page).getByRole('button', { name: 'Kembali' }).click();
-    await expect(account(page)).toBeVisible();
+    await expect(profileScreen.account(page)).toBeVisible();
   });
 
   test.describe('holding hostile HTML', () => {
@@ -254,7 +249,7 @@ test.describe('a content page', () => {
         '<div onclick="window.__pwned = \'click\'">Ketuk</div>',
       ].join('');
       await control.fault({ path: '/api/halaman', body: { status: true, halaman: [{ judul: 'Pengumuman', text_halaman: hostile }] } });
-      await openProfile(page, origins);
+      await profileScreen.open(page, origins);
       await screen(page).getByRole('button', { name: 'Pengumuman' }).click();
       const body = screen(page).locator('.halaman-body');
       await expect(body.getByText('Teks tetap tampil.')).toBeVisible();
@@ -273,16 +268,16 @@ test.describe('a content page', () => {
 
 test.describe('signing out', () => {
   test('cancelling or tapping outside keeps the session', async ({ page, origins }) => {
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     for (const leave of ['BATAL', 'outside'] as const) {
       await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-      const dialog = page.getByRole('dialog', { name: 'Sign Out' });
+      const dialog = profileScreen.signOutDialog(page);
       await expect(dialog).toContainText('Apakah Anda yakin ingin keluar?');
       await expect(dialog.getByRole('button', { name: 'KELUAR' })).toBeVisible();
       if (leave === 'BATAL') await dialog.getByRole('button', { name: 'BATAL' }).click();
       else await page.getByTestId('dialog-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(dialog).toHaveCount(0);
-      await expect(account(page)).toBeVisible();
+      await expect(profileScreen.account(page)).toBeVisible();
       expect(await storedKeys(page)).toEqual(['jwt_token', 'user']);
     }
   });
@@ -295,10 +290,10 @@ test.describe('signing out', () => {
       const hash = (body as { csrf?: { hash?: string } } | null)?.csrf?.hash;
       if (hash) pairs.push(hash);
     });
-    await openProfile(page, origins);
+    await profileScreen.open(page, origins);
     await screen(page).getByRole('button', { name: 'Sign Out' }).click();
     await control.clearRequests();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOutDialog(page).getByRole('button', { name: 'KELUAR' }).click();
 
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     await expect(page.locator('.screen')).toHaveCount(1);
@@ -306,9 +301,9 @@ test.describe('signing out', () => {
 
     // Signing in again: with no pair held, a fresh one is fetched (without a token) before the first form goes out.
     const pairsBefore = pairs.length;
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
-    await page.getByRole('dialog', { name: 'Pilih akun Google' }).getByText(SEED_EMAILS.employee, { exact: true }).click();
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await signInScreen.pressSignIn(page);
+    await signInScreen.chooser(page).getByText(SEED_EMAILS.employee, { exact: true }).click();
+    await expect(homeScreen.root(page)).toBeVisible();
     const api = (await control.requests()).filter((r) => r.path.startsWith('/api/'));
     expect(api[0]).toMatchObject({ method: 'GET', path: '/api/get/csrf' });
     expect(api[0]?.headers.authorization).toBeUndefined();
@@ -317,8 +312,8 @@ test.describe('signing out', () => {
   });
 
   test('a session the server has ended: saving says so, and "Sign Out" still leads to the login page', async ({ page, origins, control }) => {
-    await openProfile(page, origins);
-    await account(page).click();
+    await profileScreen.open(page, origins);
+    await profileScreen.account(page).click();
     await expect(screen(page).locator('ion-select')).toHaveText(/Produksi/);
     // Every token the server has issued is past its lifetime from now on.
     await control.post('session', { tokenLifetimeMs: 0 });
@@ -327,16 +322,14 @@ test.describe('signing out', () => {
     await informasi(page).getByRole('button', { name: 'OK' }).click();
     await screen(page).getByRole('button', { name: 'Kembali' }).click();
 
-    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     expect(await storedKeys(page)).toEqual([]);
   });
 
   test('after signing out, the back action leaves the app', async ({ page, origins }) => {
-    await openProfile(page, origins);
-    await screen(page).getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.open(page, origins);
+    await profileScreen.signOut(page);
     await expect(screen(page).getByText('Sign in with Google')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
@@ -345,8 +338,8 @@ test.describe('signing out', () => {
 
 test.describe('editing the profile', () => {
   async function openEdit(page: Page, origins: Origins): Promise<void> {
-    await openProfile(page, origins);
-    await account(page).click();
+    await profileScreen.open(page, origins);
+    await profileScreen.account(page).click();
     await expect(screen(page).locator('ion-select')).toBeVisible();
   }
 
@@ -378,8 +371,8 @@ test.describe('editing the profile', () => {
 
   test('a failed department list offers "MUAT ULANG" and saving stops at the department', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/get/departments', status: 503, body: { status: false }, times: 1 });
-    await openProfile(page, origins);
-    await account(page).click();
+    await profileScreen.open(page, origins);
+    await profileScreen.account(page).click();
     await expect(screen(page).getByText('Terjadi kesalahan pada server.')).toBeVisible();
     await save(page).click();
     await expect(informasi(page)).toContainText('Silakan pilih departemen.');

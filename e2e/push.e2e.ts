@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { CONTROL_KEY_HEADER } from '../emulator/controlAccess';
+import { homeScreen } from './screens/home';
+import { profileScreen } from './screens/profile';
+import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
 import { debugLines, expect, test } from './support/fixtures';
 import { notifications, spyOnNotifications } from './support/notifications';
@@ -60,20 +63,19 @@ test.describe('with notifications allowed', () => {
         'FCM type: payslip',
         'Notifikasi slip gaji diterima.',
       ]);
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(homeScreen.root(page)).toBeVisible();
     await expect(page.locator('.screen')).toHaveCount(1);
   });
 
   test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({ page, control }) => {
     const [before] = await deviceTokens(control, SEED_EMAILS.employee);
     await openFromHome(page, 'Profil');
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await page.getByRole('dialog', { name: 'Sign Out' }).getByRole('button', { name: 'KELUAR' }).click();
+    await profileScreen.signOut(page);
     await expect(page.getByText('Sign in with Google')).toBeVisible();
     await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([]);
     expect((await send(control, { data: { type: 'payslip' } })).delivered).toBe(0);
 
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await signInScreen.pressSignIn(page);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
     await expect.poll(() => deviceTokens(control, SEED_EMAILS.employee)).toEqual([expect.objectContaining({ connected: true })]);
     const [after] = await deviceTokens(control, SEED_EMAILS.employee);
@@ -111,7 +113,7 @@ test.describe('with notifications allowed', () => {
       .poll(async () => (await debugLines(page)).slice(-3))
       .toEqual(['Notifikasi dibuka: {type: payslip}', 'FCM type: payslip', 'Notifikasi slip gaji diterima.']);
     await expect(page.locator('.screen')).toHaveCount(1);
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(homeScreen.root(page)).toBeVisible();
   });
 });
 

@@ -1,57 +1,34 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test, topScreen } from './support/fixtures';
-import { chooseGoogleAccount, SEED_EMAILS } from './support/session';
-
-async function openRegistration(page: Page, origin: string): Promise<void> {
-  await openApp(page, origin);
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await chooseGoogleAccount(page, SEED_EMAILS.unregistered);
-  await expect(topScreen(page).getByText('PENDAFTARAN')).toBeVisible();
-}
-
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
-const submit = (page: Page) => topScreen(page).getByRole('button', { name: 'Simpan & Lanjutkan' });
-
-/** Fills the form with valid values and picks the department at this place in the list (names may repeat). */
-async function fillForm(page: Page, department = 2): Promise<void> {
-  await field(page, 'ID Karyawan').fill('TMB-0777');
-  await field(page, 'Nama Lengkap').fill('Rina Kusuma');
-  await field(page, 'Nomor HP / WhatsApp').fill('081322233344');
-  await topScreen(page).locator('ion-select').click();
-  await page.locator('ion-select-popover ion-radio').nth(department).click();
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
-}
-
-const informasi = (page: Page) => page.getByRole('dialog', { name: 'Informasi' });
+import { informasi } from './screens/overlays';
+import { registration } from './screens/registration';
+import { expect, test, topScreen } from './support/fixtures';
 
 test('every empty field shows its message; the trimmed values go out in order and the information page follows', async ({
   page,
   origins,
   control,
 }) => {
-  await openRegistration(page, origins.api);
-  await expect(field(page, 'Nama Lengkap')).toHaveValue('Rina Kusuma');
-  await field(page, 'ID Karyawan').fill('   ');
-  await field(page, 'Nama Lengkap').fill(' ');
-  await submit(page).click();
+  await registration.open(page, origins);
+  await expect(registration.field(page, 'Nama Lengkap')).toHaveValue('Rina Kusuma');
+  await registration.field(page, 'ID Karyawan').fill('   ');
+  await registration.field(page, 'Nama Lengkap').fill(' ');
+  await registration.submit(page).click();
   for (const message of ['ID Karyawan wajib diisi.', 'Nama lengkap wajib diisi.', 'Nomor HP wajib diisi.', 'Departemen wajib dipilih.']) {
     await expect(topScreen(page).getByText(message, { exact: true })).toBeVisible();
   }
   expect(await control.requests('/api/register')).toHaveLength(0);
 
-  await field(page, 'ID Karyawan').fill('  TMB-0777 ');
-  await submit(page).click();
+  await registration.field(page, 'ID Karyawan').fill('  TMB-0777 ');
+  await registration.submit(page).click();
   await expect(topScreen(page).getByText('ID Karyawan wajib diisi.')).toBeHidden();
   await expect(topScreen(page).getByText('Nomor HP wajib diisi.')).toBeVisible();
 
-  await field(page, 'Nama Lengkap').fill(' Rina Kusuma  ');
-  await field(page, 'Nomor HP / WhatsApp').fill(' 081322233344 ');
+  await registration.field(page, 'Nama Lengkap').fill(' Rina Kusuma  ');
+  await registration.field(page, 'Nomor HP / WhatsApp').fill(' 081322233344 ');
   await topScreen(page).locator('ion-select').click();
   const entries = page.locator('ion-select-popover ion-radio');
   await expect(entries).toHaveText(['HRD & GA', 'IT', 'Produksi', 'Gudang & Logistik', 'Keuangan', 'Quality Control', 'Maintenance', 'Produksi', 'Pembelian', 'Sales & Marketing Area Jawa Timur dan Bali']);
   await entries.nth(7).click();
-  await submit(page).click();
+  await registration.submit(page).click();
 
   await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
   const [request] = await control.requests('/api/register');
@@ -67,25 +44,25 @@ test('every empty field shows its message; the trimmed values go out in order an
 });
 
 test('a refusal shows the server\'s words and keeps the form; the back action leaves the app', async ({ page, origins }) => {
-  await openRegistration(page, origins.api);
-  await fillForm(page, 4);
-  await field(page, 'ID Karyawan').fill('TMB-0231');
-  await submit(page).click();
+  await registration.open(page, origins);
+  await registration.fill(page, 4);
+  await registration.field(page, 'ID Karyawan').fill('TMB-0231');
+  await registration.submit(page).click();
   await expect(informasi(page)).toContainText('ID Karyawan sudah terdaftar.');
   await informasi(page).getByRole('button', { name: 'OK' }).click();
-  await expect(field(page, 'ID Karyawan')).toHaveValue('TMB-0231');
+  await expect(registration.field(page, 'ID Karyawan')).toHaveValue('TMB-0231');
   await expect(topScreen(page).locator('ion-select')).toHaveText(/Keuangan/);
-  await expect(submit(page)).toBeEnabled();
+  await expect(registration.submit(page)).toBeEnabled();
 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
 
 test('while sending the button is busy, and pressing twice sends one registration', async ({ page, origins, control }) => {
-  await openRegistration(page, origins.api);
-  await fillForm(page);
+  await registration.open(page, origins);
+  await registration.fill(page, 2);
   await control.fault({ method: 'POST', path: '/api/register', delayMs: 1500, times: 1 });
-  await submit(page).dblclick();
+  await registration.submit(page).dblclick();
   await expect(topScreen(page).locator('ion-button.register-submit')).toHaveAttribute('disabled', /.*/);
   await expect(topScreen(page).locator('ion-button.register-submit [role="progressbar"]')).toBeVisible();
   await expect(topScreen(page).getByText('Pendaftaran Berhasil.')).toBeVisible();
@@ -101,7 +78,7 @@ test.describe('departments that cannot be loaded', () => {
   for (const { name, fault, text } of cases) {
     test(`${name} shows its text with "Muat Ulang", which loads them again`, async ({ page, origins, control }) => {
       await control.fault({ path: '/api/get/departments', times: 1, ...fault });
-      await openRegistration(page, origins.api);
+      await registration.open(page, origins);
       await expect(topScreen(page).getByText(text, { exact: true })).toBeVisible();
       await expect(topScreen(page).locator('ion-select')).toHaveCount(0);
 
@@ -114,11 +91,11 @@ test.describe('departments that cannot be loaded', () => {
 
   test('submitting without the list asks for a department', async ({ page, origins, control }) => {
     await control.fault({ path: '/api/get/departments', status: 503, body: { status: false, message: 'Sedang pemeliharaan' } });
-    await openRegistration(page, origins.api);
+    await registration.open(page, origins);
     await expect(topScreen(page).getByText('Sedang pemeliharaan')).toBeVisible();
-    await field(page, 'ID Karyawan').fill('TMB-0777');
-    await field(page, 'Nomor HP / WhatsApp').fill('081322233344');
-    await submit(page).click();
+    await registration.field(page, 'ID Karyawan').fill('TMB-0777');
+    await registration.field(page, 'Nomor HP / WhatsApp').fill('081322233344');
+    await registration.submit(page).click();
     await expect(informasi(page)).toContainText('Silakan pilih departemen.');
     expect(await control.requests('/api/register')).toHaveLength(0);
   });
@@ -126,12 +103,12 @@ test.describe('departments that cannot be loaded', () => {
 
 test('without a user id in the sign-in answer the valid form is refused before anything is sent', async ({ page, origins, control }) => {
   await control.fault({ path: '/api/google', body: { status: true, mode: 'register', user: { name: 'Rina Kusuma', id: 'baru' } } });
-  await openRegistration(page, origins.api);
-  await submit(page).click();
+  await registration.open(page, origins);
+  await registration.submit(page).click();
   await expect(topScreen(page).getByText('ID Karyawan wajib diisi.')).toBeVisible();
   await expect(informasi(page)).toHaveCount(0);
-  await fillForm(page);
-  await submit(page).click();
+  await registration.fill(page, 2);
+  await registration.submit(page).click();
   await expect(informasi(page)).toContainText('ID pengguna tidak ditemukan. Silakan login kembali.');
   expect(await control.requests('/api/register')).toHaveLength(0);
 });

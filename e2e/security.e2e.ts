@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import type { RunningEmulator } from '../emulator/server';
+import { homeScreen } from './screens/home';
+import { informasi, messageBar } from './screens/overlays';
+import { signInScreen } from './screens/signIn';
 import { debugLines, expect, openApp, test, topScreen } from './support/fixtures';
 import { HOSTILE, watchForEscapes } from './support/hostile';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
 
 const screen = (page: Page) => topScreen(page);
-const informasi = (page: Page) => page.getByRole('dialog', { name: 'Informasi' });
-const bar = (page: Page) => page.getByRole('status');
 
 /** Gives the seeded employee hostile texts wherever the server shows their record. */
 function hostileEmployee(emulator: RunningEmulator): void {
@@ -23,7 +24,7 @@ test.describe('hostile texts from the servers run nothing, open nothing and show
     const watch = watchForEscapes(page, origins.api);
     await control.fault({ method: 'POST', path: '/api/google', times: 1, body: { status: false, mode: 'login', message: HOSTILE.img } });
     await openApp(page, origins.api);
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await signInScreen.pressSignIn(page);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
     await expect(informasi(page)).toContainText(HOSTILE.img);
     await informasi(page).getByRole('button', { name: 'OK' }).click();
@@ -35,9 +36,9 @@ test.describe('hostile texts from the servers run nothing, open nothing and show
       ] } },
       { path: '/api/banner/home', times: 1, body: { status: true, data: [{ beranda: HOSTILE.dataSvg, detail: HOSTILE.jsUrl }] } },
     ]);
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await signInScreen.pressSignIn(page);
     await chooseGoogleAccount(page, SEED_EMAILS.employee);
-    const home = page.locator('[data-screen="HomePage"]');
+    const home = homeScreen.root(page);
     await expect(home).toBeVisible();
 
     const cards = home.getByTestId('news-card');
@@ -45,7 +46,7 @@ test.describe('hostile texts from the servers run nothing, open nothing and show
     await expect(cards.locator('.news-date-text')).toHaveText([HOSTILE.script, HOSTILE.dataHtml]);
     for (const card of await cards.all()) {
       await card.click();
-      await expect(bar(page)).toHaveText(/Tidak dapat membuka berita\./);
+      await expect(messageBar(page)).toHaveText(/Tidak dapat membuka berita\./);
     }
     // A banner image at a data: address is refused like one that fails; its detail address opens nothing.
     await expect(home.getByText('Gambar tidak dapat dimuat')).toBeVisible();
@@ -143,7 +144,7 @@ test.describe('the session stays with the Backend API', () => {
 
     // The update package comes from the Backend API's own origin, where an XMLHttpRequest without
     // credentials still carried the session cookie; then the news with thumbnails, banners, ads.
-    const update = page.getByRole('dialog', { name: 'Update Tersedia' });
+    const update = homeScreen.updateDialog(page);
     const download = page.waitForEvent('download');
     await update.locator('ion-button', { hasText: 'UPDATE' }).click();
     await download;

@@ -3,6 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { APK_BYTES } from '../emulator/seed/home';
+import { homeScreen } from './screens/home';
+import { messageBar } from './screens/overlays';
 import type { Control } from './support/control';
 import { debugLines, expect, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
@@ -12,9 +14,6 @@ const APK = '/files/app/TEMBRA-SYS.apk';
 const VERSION = '/api/app/version';
 const SEED_MESSAGE = 'Versi terbaru aplikasi TEMBRA-SYS tersedia. Silakan perbarui untuk mendapatkan fitur dan perbaikan terbaru.';
 
-const dialog = (page: Page) => page.getByRole('dialog', { name: 'Update Tersedia' });
-const button = (page: Page, label: string) => dialog(page).locator('ion-button', { hasText: label });
-const bar = (page: Page) => page.getByRole('status');
 
 function publish(control: Control, members: Record<string, unknown>): Promise<unknown> {
   return control.post('app-version', members);
@@ -35,13 +34,13 @@ test.describe('update check', () => {
     test(`installed 41, published ${JSON.stringify(published)}: the update is offered`, async ({ page, origins, control }) => {
       await publish(control, { build_number: published });
       await signInAndCheck(page, origins);
-      await expect(dialog(page)).toBeVisible();
-      await expect(dialog(page).locator('.app-dialog-title')).toHaveText('Update Tersedia');
-      await expect(dialog(page).locator('[data-icon="system_update"]')).toBeVisible();
-      await expect(dialog(page)).toContainText(SEED_MESSAGE);
-      await expect(button(page, 'UPDATE')).toBeVisible();
-      await button(page, 'NANTI').click();
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(homeScreen.updateDialog(page)).toBeVisible();
+      await expect(homeScreen.updateDialog(page).locator('.app-dialog-title')).toHaveText('Update Tersedia');
+      await expect(homeScreen.updateDialog(page).locator('[data-icon="system_update"]')).toBeVisible();
+      await expect(homeScreen.updateDialog(page)).toContainText(SEED_MESSAGE);
+      await expect(homeScreen.updateButton(page, 'UPDATE')).toBeVisible();
+      await homeScreen.updateButton(page, 'NANTI').click();
+      await expect(homeScreen.updateDialog(page)).toHaveCount(0);
     });
   }
 
@@ -50,7 +49,7 @@ test.describe('update check', () => {
       await publish(control, { build_number: published });
       await signInAndCheck(page, origins);
       await page.waitForTimeout(300);
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(homeScreen.updateDialog(page)).toHaveCount(0);
       expect(await debugLines(page)).toContain('UPDATE STATUS: 200');
     });
   }
@@ -59,8 +58,8 @@ test.describe('update check', () => {
     await control.fault({ path: VERSION, status: 500, body: { status: false } });
     await signInAndCheck(page, origins);
     await page.waitForTimeout(300);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect(bar(page)).toHaveCount(0);
+    await expect(homeScreen.updateDialog(page)).toHaveCount(0);
+    await expect(messageBar(page)).toHaveCount(0);
     const lines = await debugLines(page);
     const at = lines.indexOf('========== UPDATE API ERROR ==========');
     expect(lines.slice(at, at + 4)).toEqual([
@@ -75,17 +74,17 @@ test.describe('update check', () => {
   test('a missing message shows "Versi terbaru tersedia."', async ({ page, origins, control }) => {
     await publish(control, { raw: { status: true, build_number: 42, apk_url: `${origins.api}${APK}` } });
     await signInAndCheck(page, origins);
-    await expect(dialog(page)).toContainText('Versi terbaru tersedia.');
+    await expect(homeScreen.updateDialog(page)).toContainText('Versi terbaru tersedia.');
   });
 
   test('the check runs once per home page: a refresh does not repeat it', async ({ page, origins, control }) => {
     await publish(control, { build_number: 42 });
     await signInAndCheck(page, origins);
-    await button(page, 'NANTI').click();
-    await pullToRefresh(page, page.locator('[data-screen="HomePage"] ion-content'));
+    await homeScreen.updateButton(page, 'NANTI').click();
+    await pullToRefresh(page, homeScreen.root(page).locator('ion-content'));
     await expect.poll(async () => (await control.requests('/api/banner/home')).length).toBe(2);
-    await expect(page.locator('[data-screen="HomePage"]').getByTestId('banner-page').first()).toBeVisible();
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(homeScreen.root(page).getByTestId('banner-page').first()).toBeVisible();
+    await expect(homeScreen.updateDialog(page)).toHaveCount(0);
     expect((await control.requests(VERSION)).length).toBe(1);
   });
 });
@@ -94,13 +93,13 @@ test.describe('update dialog', () => {
   test('a forced update has no "NANTI" and neither a tap outside nor the back action closes it', async ({ page, origins, control }) => {
     await publish(control, { build_number: 42, force_update: true });
     await signInAndCheck(page, origins);
-    await expect(button(page, 'UPDATE')).toBeVisible();
-    await expect(button(page, 'NANTI')).toHaveCount(0);
+    await expect(homeScreen.updateButton(page, 'UPDATE')).toBeVisible();
+    await expect(homeScreen.updateButton(page, 'NANTI')).toHaveCount(0);
     await tapOutside(page);
     await page.goBack();
     await page.waitForTimeout(300);
-    await expect(dialog(page)).toBeVisible();
-    await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
+    await expect(homeScreen.updateDialog(page)).toBeVisible();
+    await expect(homeScreen.root(page)).toBeVisible();
   });
 
   for (const { force, close } of [
@@ -114,10 +113,10 @@ test.describe('update dialog', () => {
     }) => {
       await publish(control, { build_number: 42, force_update: force });
       await signInAndCheck(page, origins);
-      await expect(button(page, 'NANTI')).toBeVisible();
+      await expect(homeScreen.updateButton(page, 'NANTI')).toBeVisible();
       if (close === 'outside') await tapOutside(page);
       else await page.goBack();
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(homeScreen.updateDialog(page)).toHaveCount(0);
     });
   }
 
@@ -125,13 +124,13 @@ test.describe('update dialog', () => {
     await publish(control, { build_number: 42, force_update: true });
     await signInAndCheck(page, origins);
     const download = page.waitForEvent('download');
-    await button(page, 'UPDATE').click();
+    await homeScreen.updateButton(page, 'UPDATE').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('TEMBRA-SYS-update.apk');
     expect(Buffer.from(await readFile(await file.path())).equals(APK_BYTES)).toBe(true);
-    await expect(button(page, 'MENGUNDUH...')).toHaveAttribute('disabled');
-    await expect(dialog(page).getByTestId('update-progress')).toContainText('100%');
-    await expect(dialog(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+    await expect(homeScreen.updateButton(page, 'MENGUNDUH...')).toHaveAttribute('disabled');
+    await expect(homeScreen.updateDialog(page).getByTestId('update-progress')).toContainText('100%');
+    await expect(homeScreen.updateDialog(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
 
     // From the API's own origin, yet without its session: no token, no cookie.
     const [request] = await control.requests(APK);
@@ -144,23 +143,23 @@ test.describe('update dialog', () => {
     await control.post('app-package', { contentLength: false });
     await signInAndCheck(page, origins);
     const download = page.waitForEvent('download');
-    await button(page, 'UPDATE').click();
+    await homeScreen.updateButton(page, 'UPDATE').click();
     await download;
-    await expect(dialog(page).getByTestId('update-progress')).toContainText('0%');
-    await expect(dialog(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
-    await expect(button(page, 'MENGUNDUH...')).toBeVisible();
-    await expect(button(page, 'NANTI')).toHaveAttribute('disabled');
+    await expect(homeScreen.updateDialog(page).getByTestId('update-progress')).toContainText('0%');
+    await expect(homeScreen.updateDialog(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    await expect(homeScreen.updateButton(page, 'MENGUNDUH...')).toBeVisible();
+    await expect(homeScreen.updateButton(page, 'NANTI')).toHaveAttribute('disabled');
   });
 
   test('a failed download shows its text in a message bar and can be retried from the same dialog', async ({ page, origins, control }) => {
     await publish(control, { build_number: 42 });
     await control.fault({ path: APK, status: 500, body: 'Internal Server Error', times: 1 });
     await signInAndCheck(page, origins);
-    await button(page, 'UPDATE').click();
-    await expect(bar(page)).toHaveText('Terjadi kesalahan pada server. (HTTP 500)');
-    await expect(button(page, 'UPDATE')).not.toHaveAttribute('disabled');
+    await homeScreen.updateButton(page, 'UPDATE').click();
+    await expect(messageBar(page)).toHaveText('Terjadi kesalahan pada server. (HTTP 500)');
+    await expect(homeScreen.updateButton(page, 'UPDATE')).not.toHaveAttribute('disabled');
     const download = page.waitForEvent('download');
-    await button(page, 'UPDATE').click();
+    await homeScreen.updateButton(page, 'UPDATE').click();
     await download;
     expect((await control.requests(APK)).length).toBe(2);
   });
@@ -170,22 +169,22 @@ test.describe('update dialog', () => {
     await publish(control, { build_number: 42, force_update: true });
     await control.fault({ path: APK, hang: true, times: 1 });
     await signInAndCheck(page, origins);
-    await button(page, 'UPDATE').click();
-    await expect(button(page, 'MENGUNDUH...')).toBeVisible();
+    await homeScreen.updateButton(page, 'UPDATE').click();
+    await expect(homeScreen.updateButton(page, 'MENGUNDUH...')).toBeVisible();
     await expect.poll(async () => (await control.requests(APK)).length).toBe(1);
     await page.clock.runFor(20_000);
-    await expect(bar(page)).toHaveText('Server terlalu lama memberikan respons.');
+    await expect(messageBar(page)).toHaveText('Server terlalu lama memberikan respons.');
     const download = page.waitForEvent('download');
-    await button(page, 'UPDATE').click();
+    await homeScreen.updateButton(page, 'UPDATE').click();
     await download;
   });
 
   test('a package at an address that is neither https nor the API\'s own is refused', async ({ page, origins, control }) => {
     await publish(control, { build_number: 42, apk_url: `${origins.files}${APK}` });
     await signInAndCheck(page, origins);
-    await button(page, 'UPDATE').click();
-    await expect(bar(page)).toHaveText('Exception: Alamat paket update tidak aman.');
-    await expect(button(page, 'UPDATE')).not.toHaveAttribute('disabled');
+    await homeScreen.updateButton(page, 'UPDATE').click();
+    await expect(messageBar(page)).toHaveText('Exception: Alamat paket update tidak aman.');
+    await expect(homeScreen.updateButton(page, 'UPDATE')).not.toHaveAttribute('disabled');
     expect(await control.requests(APK)).toEqual([]);
   });
 
@@ -194,9 +193,9 @@ test.describe('update dialog', () => {
     await signInAndCheck(page, origins);
     let downloads = 0;
     page.on('download', () => downloads++);
-    await button(page, 'UPDATE').click();
-    await expect(bar(page)).toHaveText('Exception: Paket update tidak valid (checksum tidak cocok).');
-    await expect(button(page, 'UPDATE')).not.toHaveAttribute('disabled');
+    await homeScreen.updateButton(page, 'UPDATE').click();
+    await expect(messageBar(page)).toHaveText('Exception: Paket update tidak valid (checksum tidak cocok).');
+    await expect(homeScreen.updateButton(page, 'UPDATE')).not.toHaveAttribute('disabled');
     expect(downloads).toBe(0);
   });
 
@@ -208,11 +207,11 @@ test.describe('update dialog', () => {
     await publish(control, { build_number: 42 });
     await control.fault({ path: APK, status: 500, body: 'oops', delayMs: 800, times: 1 });
     await signInAndCheck(page, origins);
-    await button(page, 'UPDATE').click();
+    await homeScreen.updateButton(page, 'UPDATE').click();
     await tapOutside(page);
-    await expect(dialog(page)).toHaveCount(0);
+    await expect(homeScreen.updateDialog(page)).toHaveCount(0);
     await expect.poll(async () => (await control.requests(APK)).length).toBe(1);
     await page.waitForTimeout(1200);
-    await expect(bar(page)).toHaveCount(0);
+    await expect(messageBar(page)).toHaveCount(0);
   });
 });

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { homeScreen } from '../e2e/screens/home';
+import { messageBar } from '../e2e/screens/overlays';
 import { debugLines, expect, test, topScreen } from '../e2e/support/fixtures';
 import { signInAs } from '../e2e/support/session';
 import { SEED_BANNERS } from '../emulator/seed/home';
 import { fixClock, shoot } from './support/shoot';
 
-const home = (page: Page) => page.locator('[data-screen="HomePage"]');
+const home = homeScreen.root;
 
 /** The home page with its banners, news and advertisement all in. */
 async function openHome(page: Page, origins: { api: string }): Promise<void> {
@@ -47,7 +49,7 @@ test('home with a banner that has no detail', async ({ page, origins, control })
   });
   await openHome(page, origins);
   await home(page).getByTestId('banner-page').first().click();
-  await expect(page.getByRole('status')).toHaveText('Detail banner tidak tersedia.');
+  await expect(messageBar(page)).toHaveText('Detail banner tidak tersedia.');
   await shoot(page, 'home-bar-no-detail');
 });
 
@@ -65,9 +67,8 @@ for (const { state, force } of [
   test(`home with the ${state} update`, async ({ page, origins, control }) => {
     await control.post('app-version', { build_number: 42, version: '1.4.0', force_update: force });
     await signInAs(page, origins);
-    const dialog = page.getByRole('dialog', { name: 'Update Tersedia' });
-    await expect(dialog.locator('ion-button', { hasText: 'UPDATE' })).toBeVisible();
-    await expect(dialog.locator('ion-button', { hasText: 'NANTI' })).toHaveCount(force ? 0 : 1);
+    await expect(homeScreen.updateButton(page, 'UPDATE')).toBeVisible();
+    await expect(homeScreen.updateButton(page, 'NANTI')).toHaveCount(force ? 0 : 1);
     await expect(topScreen(page).getByTestId('banner-page')).toHaveCount(4);
     await shoot(page, `home-update-${state}`);
   });

@@ -1,24 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { pickMarch2025Day } from '../e2e/support/datePicker';
-import { expect, test, topScreen } from '../e2e/support/fixtures';
-import { dialog } from '../e2e/support/journeys';
-import { openFromHome, signInAs } from '../e2e/support/session';
+import { leaveScreen } from '../e2e/screens/leave';
+import { messageBar } from '../e2e/screens/overlays';
+import { pickDate } from '../e2e/screens/pickers';
+import { expect, test } from '../e2e/support/fixtures';
 import { pickedPhoto } from './support/pictures';
 import { fixClock, LEAVE_DAY, shoot } from './support/shoot';
 
-const rows = (page: Page) => topScreen(page).locator('.request-row');
-
 test.beforeEach(async ({ page, origins }) => {
   await fixClock(page, LEAVE_DAY);
-  await signInAs(page, origins);
-  await openFromHome(page, 'Leave');
-  await expect(rows(page)).toHaveCount(3);
+  await leaveScreen.open(page, origins);
+  await expect(leaveScreen.rows(page)).toHaveCount(3);
 });
 
 async function openDetail(page: Page): Promise<Locator> {
-  await rows(page).first().click();
-  const detail = dialog(page, 'Leave Request');
+  const detail = await leaveScreen.openDetail(page, leaveScreen.rows(page).first());
   await expect(detail.getByRole('img', { name: 'Lampiran' })).toBeVisible();
   return detail;
 }
@@ -29,19 +25,18 @@ test('leave list, detail and deletion', async ({ page }) => {
   await shoot(page, 'leave-detail');
 
   await detail.getByRole('button', { name: /hapus/i }).click();
-  const question = dialog(page, 'Hapus Leave Request?');
+  const question = leaveScreen.deletion(page);
   await expect(question.getByRole('button', { name: /hapus/i })).toBeVisible();
   await shoot(page, 'leave-delete-confirmation');
 
   await question.getByRole('button', { name: /hapus/i }).click();
-  await expect(page.getByRole('status')).toHaveText('Leave request berhasil dihapus.');
-  await expect(rows(page)).toHaveCount(2);
+  await expect(messageBar(page)).toHaveText('Leave request berhasil dihapus.');
+  await expect(leaveScreen.rows(page)).toHaveCount(2);
   await shoot(page, 'leave-list-bar-deleted');
 });
 
 test('leave request dialog', async ({ page }) => {
-  await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
-  const form = dialog(page, 'Leave Request');
+  const form = await leaveScreen.openForm(page);
   await expect(form.getByText('Lampiran File', { exact: true })).toBeVisible();
   await shoot(page, 'leave-request-dialog');
 
@@ -51,18 +46,13 @@ test('leave request dialog', async ({ page }) => {
 });
 
 test('leave request dialog filled in', async ({ page }) => {
-  await topScreen(page).getByRole('button', { name: 'Tambah leave request' }).click();
-  const form = dialog(page, 'Leave Request');
+  const form = await leaveScreen.openForm(page);
   await form.getByRole('radio', { name: 'Sakit' }).click();
-  await pickMarch2025Day(page, form.getByLabel('Tanggal Mulai'), 17);
-  await pickMarch2025Day(page, form.getByLabel('Tanggal Selesai'), 18);
+  await pickDate(page, form.getByLabel('Tanggal Mulai'), { year: 2025, month: 3, day: 17 });
+  await pickDate(page, form.getByLabel('Tanggal Selesai'), { year: 2025, month: 3, day: 18 });
   await form.getByLabel('Keterangan').fill('Demam, istirahat sesuai surat dokter Klinik Sehat Sentosa');
   const photo = await pickedPhoto(page, 'suratDokter', 960);
-  await form.getByRole('button', { name: /pilih dari camera \/ gallery/i }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog(page, 'Pilih Lampiran').getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({ name: 'surat-dokter.png', mimeType: 'image/png', buffer: photo });
-  await expect(dialog(page, 'Pilih Lampiran')).toHaveCount(0);
+  await leaveScreen.attach(page, 'Gallery', { name: 'surat-dokter.png', buffer: photo });
   await expect(form.getByRole('button', { name: /surat-dokter/ })).toBeVisible();
   await shoot(page, 'leave-request-dialog-filled');
 });

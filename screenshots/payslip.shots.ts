@@ -1,23 +1,22 @@
 import type { Page } from '@playwright/test';
 
+import { messageBar } from '../e2e/screens/overlays';
+import { payslipScreen } from '../e2e/screens/payslip';
 import { expect, test, topScreen } from '../e2e/support/fixtures';
-import { openFromHome, signInAs } from '../e2e/support/session';
 import { fixClock, shoot } from './support/shoot';
 
 const LATEST_PDF = '/files/payslips/TMB-0231-202601.pdf';
 
 /** The newest payslip's PDF, both pages drawn. */
 async function openLatestPdf(page: Page): Promise<void> {
-  await topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
-  await expect(page.locator('[data-screen="PdfViewPage"]')).toBeVisible();
+  await payslipScreen.openPdf(page, 'Januari 2026');
   await expect(topScreen(page).getByRole('img', { name: /^Halaman \d dari 2$/ }).locator('canvas')).toHaveCount(2);
   await expect(topScreen(page).getByRole('button', { name: 'Download PDF' })).toBeVisible();
 }
 
 test.beforeEach(async ({ page, origins }) => {
   await fixClock(page);
-  await signInAs(page, origins);
-  await openFromHome(page, 'My Slip');
+  await payslipScreen.open(page, origins);
   await expect(topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true })).toBeVisible();
 });
 
@@ -35,7 +34,7 @@ test('payslip PDF downloading and downloaded', async ({ page, control }) => {
   await expect(topScreen(page).getByTestId('download-strip')).toContainText('Mengunduh PDF... 0%');
   await shoot(page, 'payslip-pdf-downloading', { busy: true });
 
-  await expect(page.getByRole('status')).toContainText('Slip gaji berhasil diunduh.');
+  await expect(messageBar(page)).toContainText('Slip gaji berhasil diunduh.');
   await shoot(page, 'payslip-pdf-bar-downloaded');
 });
 
@@ -43,6 +42,6 @@ test('payslip PDF download failed', async ({ page, control }) => {
   await openLatestPdf(page);
   await control.fault({ path: LATEST_PDF, status: 503, body: '<html>Service Unavailable</html>', times: 1 });
   await topScreen(page).getByRole('button', { name: 'Download PDF' }).click();
-  await expect(page.getByRole('status')).toContainText('Gagal mengunduh PDF');
+  await expect(messageBar(page)).toContainText('Gagal mengunduh PDF');
   await shoot(page, 'payslip-pdf-bar-download-failed');
 });

@@ -1,17 +1,17 @@
+import { profileScreen } from '../e2e/screens/profile';
 import { expect, test, topScreen } from '../e2e/support/fixtures';
-import { openProfile } from '../e2e/support/journeys';
 import { fixClock, shoot } from './support/shoot';
 
 test.beforeEach(async ({ page, origins }) => {
   await fixClock(page);
-  await openProfile(page, origins);
-  await expect(topScreen(page).getByTestId('profile-account')).toContainText('Budi Santoso');
+  await profileScreen.open(page, origins);
+  await expect(profileScreen.account(page)).toContainText('Budi Santoso');
   await expect(topScreen(page).getByRole('button', { name: 'Tentang Aplikasi' })).toBeVisible();
 });
 
 test('profile and edit profile', async ({ page }) => {
   await shoot(page, 'profile');
-  await topScreen(page).getByTestId('profile-account').click();
+  await profileScreen.account(page).click();
   await expect(topScreen(page).getByRole('heading', { name: 'Ubah Profil' })).toBeVisible();
   await expect(topScreen(page).locator('ion-select')).toHaveText(/Produksi/);
   await shoot(page, 'edit-profile');

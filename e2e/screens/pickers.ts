@@ -1,6 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect } from '../support/fixtures';
+
+/** A day as the calendar marks its buttons: the month counts from 1. */
+export interface Day {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** Opens the field's calendar, taps the day in the month it shows, and confirms with "OK". */
+export async function pickDate(page: Page, field: Locator, { year, month, day }: Day): Promise<void> {
+  await field.click();
+  const picker = page.getByRole('dialog').last();
+  await picker.locator(`ion-datetime .calendar-day[data-day="${String(day)}"][data-month="${String(month)}"][data-year="${String(year)}"]`).click();
+  await picker.getByRole('button', { name: /^ok$/i }).click();
+  await expect(picker.locator('ion-datetime')).toHaveCount(0);
+}
 
 const WHEELS = { hour: 'Select an hour', minute: 'Select a minute' } as const;
 
