@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import type { Origins } from '../emulator/api';
 import { userJson } from '../emulator/routes/auth';
 import { SEED_EMAILS } from '../emulator/seed/users';
+import type { RunningEmulator } from '../emulator/server';
 import { homeScreen } from './screens/home';
 import { messageBar } from './screens/overlays';
+import type { Control } from './support/control';
 import { expect, test, topScreen } from './support/fixtures';
 import { pinch, pullToRefresh, swipe } from './support/gestures';
 import { openFromHome, signInAs } from './support/session';
@@ -25,6 +28,26 @@ function banner(origins: { files: string }, id: string, detail = true) {
   };
 }
 
+/** Signs in as the seeded employee, with the sign-in answer's user record changed by `user`. */
+async function signInWithUser(page: Page, origins: Origins, control: Control, emulator: RunningEmulator, user: Record<string, unknown>): Promise<void> {
+  const budi = emulator.state.users.get(SEED_EMAILS.employee);
+  if (!budi) throw new Error('no seeded employee');
+  await control.fault({
+    method: 'POST',
+    path: '/api/google',
+    times: 1,
+    body: { status: true, mode: 'login', message: 'Login berhasil.', token: emulator.state.issueToken(SEED_EMAILS.employee), user: { ...userJson(budi), ...user } },
+  });
+  await signInAs(page, origins);
+}
+
+/** How far the header band reaches under the menu card. */
+async function headerUnderMenu(page: Page): Promise<number> {
+  const header = await home(page).locator('.home-header').boundingBox();
+  const menu = await home(page).getByRole('navigation', { name: 'Menu' }).boundingBox();
+  return Math.round((header?.y ?? 0) + (header?.height ?? 0) - (menu?.y ?? 0));
+}
+
 async function dotWidths(page: Page): Promise<number[]> {
   return dots(page).evaluateAll((elements) => elements.map((e) => Math.round(e.getBoundingClientRect().width)));
 }
@@ -38,9 +61,7 @@ test.describe('home header', () => {
       await expect(home(page).getByRole('button', { name: label, exact: true })).toBeVisible();
     }
     // The menu card is drawn over the lower edge of the header band.
-    const header = await home(page).locator('.home-header').boundingBox();
-    const menu = await home(page).getByRole('navigation', { name: 'Menu' }).boundingBox();
-    expect(Math.round((header?.y ?? 0) + (header?.height ?? 0) - (menu?.y ?? 0))).toBe(15);
+    expect(await headerUnderMenu(page)).toBe(15);
   });
 
   for (const { name, user, shown } of [
@@ -48,44 +69,16 @@ test.describe('home header', () => {
     { name: 'an empty name and no department', user: { name: '', department_name: null }, shown: ['PENGGUNA', 'department'] },
   ]) {
     test(`the stored user with ${name}`, async ({ page, origins, control, emulator }) => {
-      const budi = emulator.state.users.get(SEED_EMAILS.employee);
-      if (!budi) throw new Error('no seeded employee');
-      await control.fault({
-        method: 'POST',
-        path: '/api/google',
-        times: 1,
-        body: {
-          status: true,
-          mode: 'login',
-          message: 'Login berhasil.',
-          token: emulator.state.issueToken(SEED_EMAILS.employee),
-          user: { ...userJson(budi), ...user },
-        },
-      });
-      await signInAs(page, origins);
+      await signInWithUser(page, origins, control, emulator, user);
       await expect(home(page).locator('.home-header-name')).toHaveText(shown[0]!);
       await expect(home(page).locator('.home-header-department')).toHaveText(shown[1]!);
     });
   }
 
   test('a name and a department of thousands of characters keep to two lines each, over the menu as before', async ({ page, origins, control, emulator }) => {
-    const budi = emulator.state.users.get(SEED_EMAILS.employee);
-    if (!budi) throw new Error('no seeded employee');
     const name = `\u202E${'Budi Santoso '.repeat(400)}`;
     const department = 'Produksi '.repeat(400);
-    await control.fault({
-      method: 'POST',
-      path: '/api/google',
-      times: 1,
-      body: {
-        status: true,
-        mode: 'login',
-        message: 'Login berhasil.',
-        token: emulator.state.issueToken(SEED_EMAILS.employee),
-        user: { ...userJson(budi), name, department_name: department },
-      },
-    });
-    await signInAs(page, origins);
+    await signInWithUser(page, origins, control, emulator, { name, department_name: department });
     await expect(home(page).locator('.home-header-name bdi')).toHaveText(name.toUpperCase());
     await expect(home(page).locator('.home-header-department bdi')).toHaveText(department.toUpperCase().trim());
     for (const line of ['.home-header-name', '.home-header-department']) {
@@ -94,9 +87,7 @@ test.describe('home header', () => {
       const fontSize = await home(page).locator(line).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
       expect(box?.height ?? 0).toBeLessThan(3 * fontSize);
     }
-    const header = await home(page).locator('.home-header').boundingBox();
-    const menu = await home(page).getByRole('navigation', { name: 'Menu' }).boundingBox();
-    expect(Math.round((header?.y ?? 0) + (header?.height ?? 0) - (menu?.y ?? 0))).toBe(15);
+    expect(await headerUnderMenu(page)).toBe(15);
   });
 });
 

@@ -98,18 +98,23 @@ test.describe('a small phone with its keyboard open', () => {
   }
 });
 
+/** Signs in with one banner, whose tap has no detail to open and shows a message bar. */
+async function signInWithBannerWithoutDetail(page: Page, origins: Origins, control: Control): Promise<void> {
+  const [banner] = SEED_BANNERS;
+  if (!banner) throw new Error('no seeded banner');
+  await control.fault({
+    path: '/api/banner/home',
+    body: { status: true, data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }] },
+  });
+  await signInAs(page, origins);
+}
+
 test.describe('message bars', () => {
   const BARS = [
     {
       screen: 'the home page and its bottom bar',
       open: async (page: Page, origins: Origins, control: Control) => {
-        const [banner] = SEED_BANNERS;
-        if (!banner) throw new Error('no seeded banner');
-        await control.fault({
-          path: '/api/banner/home',
-          body: { status: true, data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }] },
-        });
-        await signInAs(page, origins);
+        await signInWithBannerWithoutDetail(page, origins, control);
         await topScreen(page).getByTestId('banner-page').first().click();
       },
     },
@@ -219,13 +224,7 @@ test.describe('a desktop window', () => {
       expect(x).toBeGreaterThanOrEqual(column.x - 0.5);
       expect(x + width).toBeLessThanOrEqual(column.x + column.width + 0.5);
     };
-    const [banner] = SEED_BANNERS;
-    if (!banner) throw new Error('no seeded banner');
-    await control.fault({
-      path: '/api/banner/home',
-      body: { status: true, data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }] },
-    });
-    await signInAs(page, origins);
+    await signInWithBannerWithoutDetail(page, origins, control);
     expect(await box(page.locator('ion-app'))).toMatchObject({ x: column.x, width: column.width, height: 800 });
     const home = topScreen(page);
     for (const part of [home.locator('.home-header'), home.locator('[data-bottom-bar]'), home.getByTestId('banner-page').first()]) await inColumn(part);

@@ -1,3 +1,5 @@
+import type { FirebaseOptions } from './platform/push/types';
+
 /** The deployment settings, fixed when the app is built (see README). Only `main` reads them. */
 export interface AppConfig {
   readonly baseUrl: string;
@@ -10,13 +12,7 @@ export interface AppConfig {
   readonly appBuild: string;
   /** The public key web push subscriptions are made with (web builds on the real services). */
   readonly firebaseVapidKey: string;
-  readonly firebase: {
-    readonly apiKey: string;
-    readonly appId: string;
-    readonly messagingSenderId: string;
-    readonly projectId: string;
-    readonly storageBucket: string;
-  };
+  readonly firebase: FirebaseOptions;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;

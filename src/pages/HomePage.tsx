@@ -54,10 +54,10 @@ export default function HomePage(props: HomePageProps) {
   return (
     <div className="home-page">
       <header className="home-header">
-        <div className="home-header-name">
+        <div className="home-header-name two-lines">
           <bdi>{state.userName ? state.userName.toUpperCase() : 'PENGGUNA'}</bdi>
         </div>
-        <div className="home-header-department">
+        <div className="home-header-department two-lines">
           <bdi>{state.departmentName ? state.departmentName.toUpperCase() : 'department'}</bdi>
         </div>
       </header>

@@ -1,17 +1,13 @@
 // What the page, the build and the service worker agree on.
 
+import type { FirebaseOptions } from '../platform/push/types';
+
 /** What the build tells its worker: the build's own files, and the cache they are kept in. */
 export interface WorkerSettings {
   /** Paths relative to the worker's scope, "index.html" among them. */
   readonly files: readonly string[];
   readonly cacheName: string;
-  readonly firebase: {
-    readonly apiKey: string;
-    readonly appId: string;
-    readonly messagingSenderId: string;
-    readonly projectId: string;
-    readonly storageBucket: string;
-  };
+  readonly firebase: FirebaseOptions;
 }
 
 /** Posted by the page to the waiting worker of a new build: take over now. */

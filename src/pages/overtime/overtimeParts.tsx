@@ -7,7 +7,7 @@ import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetai
 /** One labelled row of an information block: label, ": ", value. */
 export function InfoRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div className="overtime-info-row">
+    <div className="overtime-info-row two-lines">
       <span className="overtime-info-label">{label}</span>: <bdi>{value}</bdi>
     </div>
   );
