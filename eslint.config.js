@@ -5,7 +5,22 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Ionic components with a binding of their own in src/ionic/ (each loads with the screens that use it) are imported from there.
-const LAZY_IONIC = ['IonCheckbox', 'IonDatetime', 'IonInput', 'IonItem', 'IonLabel', 'IonList', 'IonProgressBar', 'IonRadio', 'IonRadioGroup', 'IonRefresher', 'IonRefresherContent', 'IonSelect', 'IonSelectOption', 'IonTextarea'];
+const LAZY_IONIC = [
+  'IonCheckbox',
+  'IonDatetime',
+  'IonInput',
+  'IonItem',
+  'IonLabel',
+  'IonList',
+  'IonProgressBar',
+  'IonRadio',
+  'IonRadioGroup',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonSelect',
+  'IonSelectOption',
+  'IonTextarea',
+];
 const ionicPath = { name: '@ionic/react', importNames: LAZY_IONIC, message: 'Import this Ionic component from its binding in src/ionic/.' };
 
 /** The folders of src/ a layer must not import, by alias or by a relative path that leaves the folder. */
@@ -29,7 +44,25 @@ const ionicTextChild = {
   message: 'Wrap text in a <span> inside Ionic labels, inputs and text areas.',
 };
 
-const ABOVE_NETWORK = ['app', 'components', 'config', 'ionic', 'main', 'models', 'navigation', 'pages', 'platform', 'repositories', 'services', 'storage', 'test', 'theme', 'types', 'utils', 'worker'];
+const ABOVE_NETWORK = [
+  'app',
+  'components',
+  'config',
+  'ionic',
+  'main',
+  'models',
+  'navigation',
+  'pages',
+  'platform',
+  'repositories',
+  'services',
+  'storage',
+  'test',
+  'theme',
+  'types',
+  'utils',
+  'worker',
+];
 const UI = ['app', 'components', 'ionic', 'pages'];
 const noUiPackage = (name) => ({ name, message: 'The platform layer renders no UI: the app hands it what it draws.' });
 
@@ -64,7 +97,8 @@ export default tseslint.config(
         'error',
         ionicTextChild,
         {
-          selector: "CallExpression > MemberExpression[object.property.name='dialogs'][property.name=/^(showMessage|openMessage|showInternetDisconnected)$/]",
+          selector:
+            "CallExpression > MemberExpression[object.property.name='dialogs'][property.name=/^(showMessage|openMessage|showInternetDisconnected)$/]",
           message: 'Screens open the shared dialogs through AppDialog.',
         },
       ],
@@ -87,28 +121,47 @@ export default tseslint.config(
   },
   {
     files: ['src/network/**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer(ABOVE_NETWORK.filter((f) => f !== 'test'), 'network/ imports nothing from the layers above it.') },
+    rules: {
+      'no-restricted-imports': layer(
+        ABOVE_NETWORK.filter((f) => f !== 'test'),
+        'network/ imports nothing from the layers above it.',
+      ),
+    },
   },
   {
     files: ['src/platform/**'],
     ignores: ['src/platform/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': layer([...UI, 'repositories', 'services'], 'The platform layer renders no UI and serves the app: the app hands it what it needs.', {
-        paths: [noUiPackage('react'), noUiPackage('react-dom'), noUiPackage('@ionic/react')],
-      }),
-      'no-restricted-syntax': ['error', { selector: 'JSXElement, JSXFragment', message: 'The platform layer renders no UI: the app hands it what it draws.' }],
+      'no-restricted-imports': layer(
+        [...UI, 'repositories', 'services'],
+        'The platform layer renders no UI and serves the app: the app hands it what it needs.',
+        {
+          paths: [noUiPackage('react'), noUiPackage('react-dom'), noUiPackage('@ionic/react')],
+        },
+      ),
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'JSXElement, JSXFragment', message: 'The platform layer renders no UI: the app hands it what it draws.' },
+      ],
     },
   },
   {
     // Records are built from answers alone.
     files: ['src/models/**'],
     ignores: ['src/models/**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer(ABOVE_NETWORK.filter((f) => f !== 'models'), 'models/ build records from answers: they import only network/ helpers.') },
+    rules: {
+      'no-restricted-imports': layer(
+        ABOVE_NETWORK.filter((f) => f !== 'models'),
+        'models/ build records from answers: they import only network/ helpers.',
+      ),
+    },
   },
   {
     files: ['src/repositories/**'],
     ignores: ['src/repositories/**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer([...UI, 'navigation', 'services'], 'Repositories speak to the Backend API and know no screen.') },
+    rules: {
+      'no-restricted-imports': layer([...UI, 'navigation', 'services'], 'Repositories speak to the Backend API and know no screen.'),
+    },
   },
   {
     files: ['src/components/**'],

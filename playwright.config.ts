@@ -2,7 +2,6 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from './e2e/support/chromium';
 
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -43,7 +43,7 @@ export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<voi
 
 /** Evaluates an expression over the probe; an expression string keeps the bundler's helpers out of the page. */
 export async function probe<T>(page: Page, expression: string): Promise<T> {
-  return (await page.evaluate(expression));
+  return await page.evaluate(expression);
 }
 
 /** Starts watching for the texts (all shown in one frame) and gives a wait for that frame's time stamp. */
@@ -59,7 +59,10 @@ export async function markWhenShown(page: Page, name: string, texts: readonly st
  */
 export async function afterLongTasks(page: Page, shown: number): Promise<number> {
   for (;;) {
-    const { now, tasks } = await probe<{ now: number; tasks: [number, number][] }>(page, '({ now: performance.now(), tasks: window.__bench.longTasks })');
+    const { now, tasks } = await probe<{ now: number; tasks: [number, number][] }>(
+      page,
+      '({ now: performance.now(), tasks: window.__bench.longTasks })',
+    );
     const at = interactiveAt(shown, tasks, QUIET_MS);
     if (now >= at + QUIET_MS) return at;
     await page.waitForTimeout(100);

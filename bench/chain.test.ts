@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { sequentialChain,type Span } from './chain';
+import { sequentialChain, type Span } from './chain';
 
 const span = (name: string, start: number, end: number): Span => ({ name, start, end });
 const names = (spans: readonly Span[]) => spans.map((s) => s.name);
@@ -24,7 +24,7 @@ describe('sequentialChain', () => {
 
   it('each request of the run starts after the one before it ended, on a larger random set', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const spans = Array.from({ length: 60 }, (_, i) => {
       const start = Math.floor(random() * 3000);
       return span(`r${String(i)}`, start, start + 100 + Math.floor(random() * 300));

@@ -9,7 +9,7 @@ import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
 import { LIST_SCREENS, type ListName, type ListRun, measureList } from './measure/lists';
 import { measureMemory, type MemoryRun } from './measure/memory';
-import { pdfMemory,type PdfRun } from './measure/pdf';
+import { pdfMemory, type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
 import { type FirstScreen, firstScreen } from './measure/size';
 import { coldStart } from './measure/start';
@@ -65,7 +65,13 @@ async function main(): Promise<void> {
       const floor: FirstScreen = await firstScreen(browser, blankTarget.url, blankTarget.text, blankTarget.host);
       raw.size = { app: mine, blank: floor };
       rows.push(
-        { figure: 'first screen JS, gzip', app: kb(mine.js.gzip), reference: kb(floor.js.gzip), budget: `≤ ${kb(floor.js.gzip + 60 * 1024)} (floor + 60 KB)`, verdict: atMost(mine.js.gzip, floor.js.gzip + 60 * 1024) },
+        {
+          figure: 'first screen JS, gzip',
+          app: kb(mine.js.gzip),
+          reference: kb(floor.js.gzip),
+          budget: `≤ ${kb(floor.js.gzip + 60 * 1024)} (floor + 60 KB)`,
+          verdict: atMost(mine.js.gzip, floor.js.gzip + 60 * 1024),
+        },
         { figure: 'first screen JS, bytes', app: kb(mine.js.bytes), reference: kb(floor.js.bytes), budget: '', verdict: '' },
         { figure: 'first screen CSS, gzip', app: kb(mine.css.gzip), reference: kb(floor.css.gzip), budget: '', verdict: '' },
         { figure: 'first screen CSS, bytes', app: kb(mine.css.bytes), reference: kb(floor.css.bytes), budget: '', verdict: '' },
@@ -73,7 +79,8 @@ async function main(): Promise<void> {
       const biggest = [...mine.files].sort((a, b) => b.gzip - a.gzip).slice(0, 6);
       notes.push(
         `First screen: the app loads ${String(mine.files.length)} JS/CSS files (the blank app ${String(floor.files.length)}); largest gzip: ` +
-          biggest.map((f) => `${f.url.replace('/assets/', '')} ${kb(f.gzip)}`).join(', ') + '.',
+          biggest.map((f) => `${f.url.replace('/assets/', '')} ${kb(f.gzip)}`).join(', ') +
+          '.',
       );
     }
 
@@ -94,8 +101,20 @@ async function main(): Promise<void> {
       const [ratio, range, noiseRange] = [median(ratios), spread(ratios), spread(noise)];
       const band = (r: { min: number; max: number }) => `${r.min.toFixed(2)}–${r.max.toFixed(2)}`;
       rows.push(
-        { figure: `cold start to interactive, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(opts.startRuns)} per-round ratios to the floor`, app: `×${ratio.toFixed(2)} (${band(range)})`, reference: `${ms(median(rounds.map((r) => r.app)))} / ${ms(median(rounds.map((r) => r.floor)))}`, budget: '≤ ×1.10', verdict: atMost(ratio, 1.1) },
-        { figure: 'cold start, the floor against itself (noise)', app: `×${median(noise).toFixed(2)} (${band(noiseRange)})`, reference: '', budget: '', verdict: '' },
+        {
+          figure: `cold start to interactive, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(opts.startRuns)} per-round ratios to the floor`,
+          app: `×${ratio.toFixed(2)} (${band(range)})`,
+          reference: `${ms(median(rounds.map((r) => r.app)))} / ${ms(median(rounds.map((r) => r.floor)))}`,
+          budget: '≤ ×1.10',
+          verdict: atMost(ratio, 1.1),
+        },
+        {
+          figure: 'cold start, the floor against itself (noise)',
+          app: `×${median(noise).toFixed(2)} (${band(noiseRange)})`,
+          reference: '',
+          budget: '',
+          verdict: '',
+        },
       );
       notes.push(
         `Cold start: a new context (no cache) per run; each round runs the app, the blank app and the blank app again, in an order ` +
@@ -113,7 +132,13 @@ async function main(): Promise<void> {
       const figure = median(runs.map((r) => r.ms));
       const steps = Math.max(...runs.map((r) => r.chain.length));
       const bound = SIGN_IN_BOUND_MS;
-      rows.push({ figure: `sign-in tap to home content, +${String(ADDED_MS)} ms/answer, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(runs.length)}`, app: ms(figure), reference: `${ms(bound)} bound`, budget: `≤ ${ms(bound + 300)} (bound + 300 ms)`, verdict: atMost(figure, bound + 300) });
+      rows.push({
+        figure: `sign-in tap to home content, +${String(ADDED_MS)} ms/answer, CPU ${String(CPU_SLOWDOWN)}×, median of ${String(runs.length)}`,
+        app: ms(figure),
+        reference: `${ms(bound)} bound`,
+        budget: `≤ ${ms(bound + 300)} (bound + 300 ms)`,
+        verdict: atMost(figure, bound + 300),
+      });
       const chain = runs.find((r) => r.chain.length === steps)?.chain ?? [];
       notes.push(
         `Sign-in: tap on "${SIGN_IN}" to the account chooser, plus tap on the account to the home menu and the first news article, ` +
@@ -138,7 +163,13 @@ async function main(): Promise<void> {
           } catch (failure) {
             // A list that jams the page is a result too; the next size starts afresh.
             const reason = (failure instanceof Error ? failure.message : String(failure)).split('\n')[0] ?? '';
-            rows.push({ figure: `${list} × ${String(count)}: first content`, app: 'failed', reference: reason.slice(0, 60), budget: '', verdict: 'over' });
+            rows.push({
+              figure: `${list} × ${String(count)}: first content`,
+              app: 'failed',
+              reference: reason.slice(0, 60),
+              budget: '',
+              verdict: 'over',
+            });
             failures.push(`${list} × ${String(count)}: ${reason}`);
             previous = undefined;
             continue;
@@ -149,7 +180,8 @@ async function main(): Promise<void> {
           rows.push({
             figure: `${list} × ${String(count)}: first content`,
             app: ms(run.firstContentMs),
-            reference: previous && ratio !== undefined ? `${ms(previous.firstContentMs)} at ${String(previous.count)} (×${ratio.toFixed(2)})` : '',
+            reference:
+              previous && ratio !== undefined ? `${ms(previous.firstContentMs)} at ${String(previous.count)} (×${ratio.toFixed(2)})` : '',
             budget: fiveFromOne ? '≤ ×2.00 from 1000' : '',
             verdict: fiveFromOne && ratio !== undefined ? atMost(ratio, 2) : '',
           });
@@ -180,12 +212,39 @@ async function main(): Promise<void> {
       const last = run.samples[run.samples.length - 1];
       const perCycle = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB/cycle`;
       rows.push(
-        { figure: 'JS heap growth per cycle of every screen, after forced GC, all', app: perCycle(run.heapPerCycle), reference: `${mb(first?.heap ?? 0)} at ${String(first?.cycle)}, ${mb(last?.heap ?? 0)} at ${String(last?.cycle)}`, budget: '', verdict: '' },
-        { figure: 'JS heap growth per cycle, without compiled code', app: perCycle(run.objectBytesPerCycle), reference: `${mb(first?.objects ?? 0)} at ${String(first?.cycle)}, ${mb(last?.objects ?? 0)} at ${String(last?.cycle)}`, budget: '≤ 1.0 KB/cycle', verdict: atMost(run.objectBytesPerCycle, 1024) },
-        { figure: 'kinds of object growing ≥ 0.5 a cycle', app: String(run.growing.length), reference: run.growing.slice(0, 4).map((g) => `${g.name} +${g.perCycle.toFixed(1)}`).join(', '), budget: '0, or each explained', verdict: '' },
+        {
+          figure: 'JS heap growth per cycle of every screen, after forced GC, all',
+          app: perCycle(run.heapPerCycle),
+          reference: `${mb(first?.heap ?? 0)} at ${String(first?.cycle)}, ${mb(last?.heap ?? 0)} at ${String(last?.cycle)}`,
+          budget: '',
+          verdict: '',
+        },
+        {
+          figure: 'JS heap growth per cycle, without compiled code',
+          app: perCycle(run.objectBytesPerCycle),
+          reference: `${mb(first?.objects ?? 0)} at ${String(first?.cycle)}, ${mb(last?.objects ?? 0)} at ${String(last?.cycle)}`,
+          budget: '≤ 1.0 KB/cycle',
+          verdict: atMost(run.objectBytesPerCycle, 1024),
+        },
+        {
+          figure: 'kinds of object growing ≥ 0.5 a cycle',
+          app: String(run.growing.length),
+          reference: run.growing
+            .slice(0, 4)
+            .map((g) => `${g.name} +${g.perCycle.toFixed(1)}`)
+            .join(', '),
+          budget: '0, or each explained',
+          verdict: '',
+        },
       );
       for (const counter of ['Nodes', 'JSEventListeners', 'Documents']) {
-        rows.push({ figure: `${counter} at cycle ${String(last?.cycle)}`, app: String(run.countersLast[counter] ?? '?'), reference: `${String(run.countersFirst[counter] ?? '?')} at ${String(first?.cycle)}`, budget: '', verdict: '' });
+        rows.push({
+          figure: `${counter} at cycle ${String(last?.cycle)}`,
+          app: String(run.countersLast[counter] ?? '?'),
+          reference: `${String(run.countersFirst[counter] ?? '?')} at ${String(first?.cycle)}`,
+          budget: '',
+          verdict: '',
+        });
       }
       notes.push(
         `Memory: one cycle opens and closes overtime (form, history, report, detail), payslips (PDF), leave (detail), APD, profile ` +
@@ -204,7 +263,13 @@ async function main(): Promise<void> {
       const short: PdfRun = await pdfMemory(app, 2);
       const long: PdfRun = await pdfMemory(app, opts.pdfPages);
       raw.pdf = { short, long };
-      rows.push({ figure: `browser memory after scrolling a ${String(long.pages)}-page PDF`, app: mb(long.bytes), reference: `${mb(short.bytes)} for 2 pages`, budget: `≤ ${mb(1.5 * short.bytes)} (1.5 × 2 pages)`, verdict: atMost(long.bytes, 1.5 * short.bytes) });
+      rows.push({
+        figure: `browser memory after scrolling a ${String(long.pages)}-page PDF`,
+        app: mb(long.bytes),
+        reference: `${mb(short.bytes)} for 2 pages`,
+        budget: `≤ ${mb(1.5 * short.bytes)} (1.5 × 2 pages)`,
+        verdict: atMost(long.bytes, 1.5 * short.bytes),
+      });
       notes.push(
         `PDF: a payslip whose file is replaced by a plain A4 document of that many pages, opened in a browser of its own and ` +
           `scrolled from the top to the end a screen at a time; memory = the proportional set size of all the browser's processes ` +
@@ -219,13 +284,20 @@ async function main(): Promise<void> {
       const limits: Record<string, number> = { performance: 90, accessibility: 95, 'best-practices': 95 };
       for (const [id, limit] of Object.entries(limits)) {
         const score = run.scores[id] ?? 0;
-        rows.push({ figure: `Lighthouse ${id} (mobile, login page)`, app: String(score), reference: '', budget: `≥ ${String(limit)}`, verdict: atLeast(score, limit) });
+        rows.push({
+          figure: `Lighthouse ${id} (mobile, login page)`,
+          app: String(score),
+          reference: '',
+          budget: `≥ ${String(limit)}`,
+          verdict: atLeast(score, limit),
+        });
       }
       notes.push(
         'Lighthouse 12.2.3, default mobile config, login page: ' +
           Object.entries(run.failing)
             .map(([id, audits]) => `${id}: ${audits.length > 0 ? audits.slice(0, 6).join(', ') : 'no failing audit'}`)
-            .join('; ') + '.',
+            .join('; ') +
+          '.',
       );
     }
   } finally {

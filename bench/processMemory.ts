@@ -16,7 +16,7 @@ export function processTree(tag: string): number[] {
       }
     });
   const tree = new Set(processes.filter((p) => p.command.includes(tag)).map((p) => p.pid));
-  for (let grown = true; grown; ) {
+  for (let grown = true; grown;) {
     grown = false;
     for (const p of processes) {
       if (!tree.has(p.pid) && tree.has(p.parent)) {

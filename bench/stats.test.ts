@@ -65,8 +65,23 @@ describe('interactiveAt', () => {
     { name: 'a task running through ready moves it to its end', tasks: [[900, 1200]], expected: 1200 },
     { name: 'a task starting within the quiet window moves it', tasks: [[1400, 1460]], expected: 1460 },
     { name: 'a task after a whole quiet window does not', tasks: [[1500, 1600]], expected: 1000 },
-    { name: 'tasks chain through successive windows, in any order', tasks: [[2300, 2400], [1400, 1460], [1900, 2000]], expected: 2400 },
-    { name: 'the chain stops at the first gap of a whole window', tasks: [[1400, 1460], [1960, 2100]], expected: 1460 },
+    {
+      name: 'tasks chain through successive windows, in any order',
+      tasks: [
+        [2300, 2400],
+        [1400, 1460],
+        [1900, 2000],
+      ],
+      expected: 2400,
+    },
+    {
+      name: 'the chain stops at the first gap of a whole window',
+      tasks: [
+        [1400, 1460],
+        [1960, 2100],
+      ],
+      expected: 1460,
+    },
   ] as { name: string; tasks: [number, number][]; expected: number }[])('$name', ({ tasks, expected }) => {
     expect(interactiveAt(1000, tasks, 500)).toBe(expected);
   });
@@ -79,16 +94,48 @@ describe('spread, slope and rotations', () => {
   });
 
   it.each([
-    { name: 'a steady climb', points: [[1, 10], [2, 14], [3, 18]], expected: 4 },
-    { name: 'flat with noise around it', points: [[0, 5], [1, 6], [2, 4], [3, 5]], expected: -0.2 },
-    { name: 'one jump early counts less than a climb', points: [[1, 0], [2, 100], [3, 100], [4, 100], [5, 100]], expected: 20 },
+    {
+      name: 'a steady climb',
+      points: [
+        [1, 10],
+        [2, 14],
+        [3, 18],
+      ],
+      expected: 4,
+    },
+    {
+      name: 'flat with noise around it',
+      points: [
+        [0, 5],
+        [1, 6],
+        [2, 4],
+        [3, 5],
+      ],
+      expected: -0.2,
+    },
+    {
+      name: 'one jump early counts less than a climb',
+      points: [
+        [1, 0],
+        [2, 100],
+        [3, 100],
+        [4, 100],
+        [5, 100],
+      ],
+      expected: 20,
+    },
   ] as { name: string; points: [number, number][]; expected: number }[])('slope: $name', ({ points, expected }) => {
     expect(slope(points)).toBeCloseTo(expected, 10);
   });
 
   it('refuses a slope without two different x', () => {
     expect(() => slope([[1, 2]])).toThrow(RangeError);
-    expect(() => slope([[1, 2], [1, 3]])).toThrow(RangeError);
+    expect(() =>
+      slope([
+        [1, 2],
+        [1, 3],
+      ]),
+    ).toThrow(RangeError);
   });
 
   it('puts every arm in every place once in as many rounds as there are arms', () => {

@@ -15,7 +15,13 @@ export const ms = (value: number): string => `${Math.round(value).toLocaleString
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 export const mb = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-const HEADINGS: Readonly<Record<keyof Row, string>> = { figure: 'figure', app: 'app', reference: 'reference', budget: 'budget', verdict: 'ok/over' };
+const HEADINGS: Readonly<Record<keyof Row, string>> = {
+  figure: 'figure',
+  app: 'app',
+  reference: 'reference',
+  budget: 'budget',
+  verdict: 'ok/over',
+};
 
 /** The rows as one plain-text table with aligned columns. */
 export function renderTable(rows: readonly Row[]): string {

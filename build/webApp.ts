@@ -27,7 +27,11 @@ function webManifest(): string {
       display: 'standalone',
       background_color: '#ffffff',
       theme_color: PRIMARY,
-      icons: ICONS.map(({ size }) => ({ src: `icons/icon-${String(size)}.png`, sizes: `${String(size)}x${String(size)}`, type: 'image/png' })),
+      icons: ICONS.map(({ size }) => ({
+        src: `icons/icon-${String(size)}.png`,
+        sizes: `${String(size)}x${String(size)}`,
+        type: 'image/png',
+      })),
     },
     null,
     2,
@@ -105,11 +109,17 @@ export function webApp(options: WebAppOptions): Plugin[] {
       generateBundle() {
         this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: webManifest() });
         for (const { size, file } of ICONS) {
-          this.emitFile({ type: 'asset', fileName: `icons/icon-${String(size)}.png`, source: readFileSync(resolve(ROOT, 'android/app/src/main/res', file)) });
+          this.emitFile({
+            type: 'asset',
+            fileName: `icons/icon-${String(size)}.png`,
+            source: readFileSync(resolve(ROOT, 'android/app/src/main/res', file)),
+          });
         }
       },
       async writeBundle(_output, bundle) {
-        const files = [...new Set([...Object.keys(bundle), ...(publicDir ? filesUnder(publicDir) : [])])].filter((file) => !file.endsWith('.map')).sort();
+        const files = [...new Set([...Object.keys(bundle), ...(publicDir ? filesUnder(publicDir) : [])])]
+          .filter((file) => !file.endsWith('.map'))
+          .sort();
         const cacheName = `tembra-${options.appBuild}-${createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12)}`;
         writeFileSync(join(outDir, 'sw.js'), await buildWorker({ files, cacheName, firebase: options.firebase }, options.swaps));
       },

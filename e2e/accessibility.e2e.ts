@@ -42,7 +42,8 @@ async function axeFindings(page: Page): Promise<{ findings: string[]; contrastJu
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes.map(
-        (node) => `axe ${violation.id} (${String(violation.impact)}): ${violation.help} — ${node.target.join(' > ')}: ${node.failureSummary ?? ''}`,
+        (node) =>
+          `axe ${violation.id} (${String(violation.impact)}): ${violation.help} — ${node.target.join(' > ')}: ${node.failureSummary ?? ''}`,
       ),
     );
   const contrastJudged = [...results.passes, ...results.violations].some((rule) => rule.id === 'color-contrast');
@@ -73,7 +74,8 @@ async function probeControls(page: Page): Promise<Probe[]> {
   return page.evaluate((size) => {
     const NATIVE = 'button, a[href], input:not([type="hidden"]), select, textarea';
     const ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'combobox', 'textbox', 'slider'];
-    const HOSTS = 'ion-button, ion-back-button, ion-tab-button, ion-item[button], ion-checkbox, ion-radio, ion-toggle, ion-select, ion-segment-button';
+    const HOSTS =
+      'ion-button, ion-back-button, ion-tab-button, ion-item[button], ion-checkbox, ion-radio, ion-toggle, ion-select, ion-segment-button';
     const selector = [NATIVE, HOSTS, ...ROLES.map((role) => `[role="${role}"]`)].join(', ');
 
     const dialogs = [...document.querySelectorAll('[role="dialog"], ion-popover, ion-modal')].filter((d) => d.checkVisibility());
@@ -102,7 +104,17 @@ async function probeControls(page: Page): Promise<Probe[]> {
       const box = element.getBoundingClientRect();
       const left = Math.min(Math.max(box.left + box.width / 2 - size / 2, 0), window.innerWidth - size);
       const top = Math.min(Math.max(box.top + box.height / 2 - size / 2, 0), window.innerHeight - size);
-      for (const [dx, dy] of [[0.5, 0.5], [1, 1], [size / 2, 1], [size - 1, 1], [1, size / 2], [size - 1, size / 2], [1, size - 1], [size / 2, size - 1], [size - 1, size - 1]] as const) {
+      for (const [dx, dy] of [
+        [0.5, 0.5],
+        [1, 1],
+        [size / 2, 1],
+        [size - 1, 1],
+        [1, size / 2],
+        [size - 1, size / 2],
+        [1, size - 1],
+        [size / 2, size - 1],
+        [size - 1, size - 1],
+      ] as const) {
         const hit = document.elementFromPoint(left + dx, top + dy);
         if (hit === null || !(element.contains(hit) || area.contains(hit))) {
           return `(${String(Math.round(left + dx))}, ${String(Math.round(top + dy))}) reaches ${hit ? `<${hit.tagName.toLowerCase()}.${[...hit.classList].join('.')}>` : 'nothing'}`;
@@ -127,7 +139,9 @@ async function probeControls(page: Page): Promise<Probe[]> {
       const height = Math.max(own.height, around.height);
       const large = width >= size && height >= size;
       const text = element.textContent.trim().replace(/\s+/g, ' ').slice(0, 40);
-      const classes = [...element.classList].filter((name) => !/^(md|hydrated|ion-|button-|item-|in-|select-|checkbox-|radio-|label-|has-)/.test(name));
+      const classes = [...element.classList].filter(
+        (name) => !/^(md|hydrated|ion-|button-|item-|in-|select-|checkbox-|radio-|label-|has-)/.test(name),
+      );
       return {
         index,
         what: `<${element.tagName.toLowerCase()}${classes.map((name) => `.${name}`).join('')}> "${text}"`,
@@ -139,7 +153,21 @@ async function probeControls(page: Page): Promise<Probe[]> {
   }, MIN_TARGET);
 }
 
-const INTERACTIVE_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'combobox', 'textbox', 'slider', 'spinbutton', 'searchbox']);
+const INTERACTIVE_ROLES = new Set([
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'menuitem',
+  'option',
+  'combobox',
+  'textbox',
+  'slider',
+  'spinbutton',
+  'searchbox',
+]);
 
 /**
  * The role and name the accessibility tree gives a probed control: the first node with a control's
@@ -164,7 +192,9 @@ async function controlFindings(page: Page): Promise<string[]> {
     if (named === null) findings.push(`no control role: ${probe.what}`);
     else if (named.name.trim() === '') findings.push(`no accessible name (${named.role}): ${probe.what}`);
     if (probe.missedTap !== null) {
-      findings.push(`touch target ${String(Math.round(probe.width))} × ${String(Math.round(probe.height))}, a tap at ${probe.missedTap}: ${probe.what}`);
+      findings.push(
+        `touch target ${String(Math.round(probe.width))} × ${String(Math.round(probe.height))}, a tap at ${probe.missedTap}: ${probe.what}`,
+      );
     }
   }
   return findings;
@@ -432,7 +462,9 @@ const JOURNEYS: readonly Journey[] = [
       {
         screen: 'team member detail',
         go: async (page) => {
-          await topScreen(page).getByRole('button', { name: /Budi Santoso/ }).click();
+          await topScreen(page)
+            .getByRole('button', { name: /Budi Santoso/ })
+            .click();
           await expect(topScreen(page).getByRole('article').first()).toBeVisible();
         },
       },

@@ -64,7 +64,9 @@ test('the Android build carries its policy in the page, the web build in the hea
   const response = await request.get(`${origins.api}/`);
   expect(response.headers()['content-security-policy']).toBeUndefined();
   const html = await response.text();
-  const policy = /<head>\s*<script[^>]*>[^<]*<\/script>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1]?.replaceAll('&#39;', "'");
+  const policy = /<head>\s*<script[^>]*>[^<]*<\/script>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)">/
+    .exec(html)?.[1]
+    ?.replaceAll('&#39;', "'");
   expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("connect-src 'self' http://localhost:* http://127.0.0.1:*;");
   expect(readFileSync('dist/index.html', 'utf8')).not.toContain('Content-Security-Policy');
@@ -92,7 +94,11 @@ test("Capacitor's inline bridge runs and a whole journey raises no violation", a
 test("a content page's tricks that a sanitiser might miss reach no other host", async ({ page, origins, control }) => {
   const { tracked } = await watchPolicy(page);
   const watch = watchForEscapes(page, origins.api);
-  await control.fault({ path: '/api/halaman', times: 1, body: { status: true, halaman: [{ judul: 'Pengumuman', text_halaman: '<p>Isi halaman.</p>' }] } });
+  await control.fault({
+    path: '/api/halaman',
+    times: 1,
+    body: { status: true, halaman: [{ judul: 'Pengumuman', text_halaman: '<p>Isi halaman.</p>' }] },
+  });
   await signInAs(page, origins);
   await openFromHome(page, 'Profil');
   await topScreen(page).getByRole('button', { name: 'Pengumuman' }).click();
@@ -113,19 +119,28 @@ test("a content page's tricks that a sanitiser might miss reach no other host", 
   }, TRACKER);
   await body.locator('form').evaluate((form: HTMLFormElement) => form.requestSubmit());
   // A script of the page's own may fetch only from the app and the deployment's hosts.
-  const fetched = await page.evaluate((tracker) => fetch(`${tracker}/connect`).then(() => 'fetched', () => 'refused'), TRACKER);
+  const fetched = await page.evaluate(
+    (tracker) =>
+      fetch(`${tracker}/connect`).then(
+        () => 'fetched',
+        () => 'refused',
+      ),
+    TRACKER,
+  );
 
   expect(fetched).toBe('refused');
-  await expect.poll(() => violations(page)).toEqual(
-    expect.arrayContaining([
-      `base-uri ${TRACKER}`,
-      `frame-src ${TRACKER}`,
-      `object-src ${TRACKER}`,
-      'script-src-attr inline',
-      `form-action ${TRACKER}`,
-      `connect-src ${TRACKER}`,
-    ]),
-  );
+  await expect
+    .poll(() => violations(page))
+    .toEqual(
+      expect.arrayContaining([
+        `base-uri ${TRACKER}`,
+        `frame-src ${TRACKER}`,
+        `object-src ${TRACKER}`,
+        'script-src-attr inline',
+        `form-action ${TRACKER}`,
+        `connect-src ${TRACKER}`,
+      ]),
+    );
   expect(tracked).toEqual([]);
   await watch.expectNothingRan();
 });

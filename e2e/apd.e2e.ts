@@ -25,11 +25,17 @@ async function openForm(page: Page, origins: { api: string }): Promise<Locator> 
 const check = (form: Locator, label: string) => form.locator('ion-checkbox', { hasText: label }).click();
 
 test.describe('APD requests page', () => {
-  test('lists the requests with their status icons; the detail shows the rows, "-" for an empty remark, and the photo', async ({ page, origins }) => {
+  test('lists the requests with their status icons; the detail shows the rows, "-" for an empty remark, and the photo', async ({
+    page,
+    origins,
+  }) => {
     await apdScreen.open(page, origins);
     await expect(topScreen(page).getByRole('heading', { name: 'APD Requests' })).toBeVisible();
     await expect(apdScreen.rows(page)).toHaveText(['pending2025-02-10 08:15', 'approve2025-01-20 09:42', 'reject2024-12-05 13:05']);
-    const icons = await apdScreen.rows(page).locator('.app-icon:first-child').evaluateAll((all) => all.map((icon) => icon.getAttribute('data-icon')));
+    const icons = await apdScreen
+      .rows(page)
+      .locator('.app-icon:first-child')
+      .evaluateAll((all) => all.map((icon) => icon.getAttribute('data-icon')));
     expect(icons).toEqual(['schedule', 'check_box', 'do_not_disturb_on']);
 
     await apdScreen.rows(page).nth(1).click();
@@ -43,7 +49,7 @@ test.describe('APD requests page', () => {
     const photo = detail.getByRole('img', { name: 'Lampiran' });
     await expect(photo).toBeVisible();
     const box = await photo.boundingBox();
-    expect(Math.round((box?.width ?? 0) / (box?.height ?? 1) * 9)).toBe(16);
+    expect(Math.round(((box?.width ?? 0) / (box?.height ?? 1)) * 9)).toBe(16);
     await detail.getByRole('button', { name: /tutup/i }).click();
     await expect(detail).toHaveCount(0);
 
@@ -52,14 +58,24 @@ test.describe('APD requests page', () => {
   });
 
   test('a status that differs only in case gets the ticked box; a longer word gets the clock', async ({ page, origins, control }) => {
-    await control.fault({ path: HOME, body: { status: true, data: [{ status: 'APPROVE' }, { status: 'approved' }, 'x', { status: 'Reject' }] } });
+    await control.fault({
+      path: HOME,
+      body: { status: true, data: [{ status: 'APPROVE' }, { status: 'approved' }, 'x', { status: 'Reject' }] },
+    });
     await apdScreen.open(page, origins);
     await expect(apdScreen.rows(page)).toHaveCount(3);
-    const icons = await apdScreen.rows(page).locator('.app-icon:first-child').evaluateAll((all) => all.map((icon) => icon.getAttribute('data-icon')));
+    const icons = await apdScreen
+      .rows(page)
+      .locator('.app-icon:first-child')
+      .evaluateAll((all) => all.map((icon) => icon.getAttribute('data-icon')));
     expect(icons).toEqual(['check_box', 'schedule', 'do_not_disturb_on']);
   });
 
-  test('a photo that cannot be loaded shows "Gagal memuat lampiran"; an empty address shows no photo', async ({ page, origins, control }) => {
+  test('a photo that cannot be loaded shows "Gagal memuat lampiran"; an empty address shows no photo', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: '/files/uploads/seed-apd-sepatu.png', status: 404, body: 'Not Found' });
     await apdScreen.open(page, origins);
     await apdScreen.rows(page).first().click();
@@ -68,7 +84,10 @@ test.describe('APD requests page', () => {
     await page.mouse.click(10, 10);
     await expect(detail).toHaveCount(0);
 
-    await control.fault({ path: HOME, body: { status: true, data: [{ status: 'pending', tgl_pengajuan: '2025-03-01', item: 'Helm Safety', lampiran: '' }] } });
+    await control.fault({
+      path: HOME,
+      body: { status: true, data: [{ status: 'pending', tgl_pengajuan: '2025-03-01', item: 'Helm Safety', lampiran: '' }] },
+    });
     await pullToRefresh(page, topScreen(page).locator('ion-content'));
     await expect(apdScreen.rows(page)).toHaveCount(1);
     await apdScreen.rows(page).click();
@@ -76,7 +95,11 @@ test.describe('APD requests page', () => {
     await expect(page.getByRole('dialog', { name: 'pending' }).locator('.detail-photo')).toHaveCount(0);
   });
 
-  test('status "true" as a text is a failure: the error state with the message, and "Coba Lagi" loads again', async ({ page, origins, control }) => {
+  test('status "true" as a text is a failure: the error state with the message, and "Coba Lagi" loads again', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: HOME, body: { status: 'true', message: 'Sesi tidak valid', data: [] }, times: 1 });
     await apdScreen.open(page, origins);
     const error = topScreen(page).getByRole('alert');
@@ -138,7 +161,11 @@ test.describe('APD request form', () => {
     await expect(form.getByRole('button', { name: 'Gallery' })).toBeVisible();
   });
 
-  test('sends the checked items in catalogue order with the photo; the list reloads and a new form starts empty', async ({ page, origins, control }) => {
+  test('sends the checked items in catalogue order with the photo; the list reloads and a new form starts empty', async ({
+    page,
+    origins,
+    control,
+  }) => {
     const form = await openForm(page, origins);
     await check(form, 'Vest Rompi');
     await check(form, 'Helm Safety');

@@ -106,9 +106,7 @@ test.describe('checking a Backend API before a release', () => {
     expect(rowOf(run.stdout, 'GET /api/apd/home')).toMatch(
       /^GET \/api\/apd\/home +- +\d+ +FAIL +client failure connectionError: Koneksi Internet Terputus\n→ ApdRequestsPage error view: "Koneksi Internet Terputus"/,
     );
-    expect(rowOf(run.stdout, 'GET /api/get/profile')).toContain(
-      '→ ProfilePage error view: "Token [hidden] tidak berlaku."',
-    );
+    expect(rowOf(run.stdout, 'GET /api/get/profile')).toContain('→ ProfilePage error view: "Token [hidden] tidak berlaku."');
     expect(rowOf(run.stdout, 'GET /api/json/news')).toMatch(
       /FAIL +logged "Gagal memuat berita: Exception: Data berita tidak ditemukan\."\n→ LatestNewsSection section: "Berita tidak dapat dimuat\."\n! data: an object where a list is expected/,
     );
@@ -123,7 +121,9 @@ test.describe('checking a Backend API before a release', () => {
     const run = await checkApi(['--base-url', origins.api, '--token', 'emu.not-sent']);
     expect(run.code).toBe(2);
     expect(run.stdout).toBe('');
-    expect(run.stderr).toBe(`check-api: --base-url is not https: (${origins.api}); plain http only with --allow-http, e.g. for the emulator\n`);
+    expect(run.stderr).toBe(
+      `check-api: --base-url is not https: (${origins.api}); plain http only with --allow-http, e.g. for the emulator\n`,
+    );
     expect(await control.requests('/api/get/csrf')).toEqual([]);
   });
 });

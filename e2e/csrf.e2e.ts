@@ -53,7 +53,12 @@ test.describe('a server that takes each CSRF pair for one POST', () => {
     await topScreen(page).getByTestId('profile-account').click();
     await expect(topScreen(page).getByRole('heading', { name: 'Ubah Profil' })).toBeVisible();
     await topScreen(page).getByLabel('Nomor HP / WhatsApp', { exact: true }).fill('081299990000');
-    await control.fault({ path: '/api/profile/update', status: 422, body: { status: false, message: 'Nomor HP sudah dipakai.' }, times: 1 });
+    await control.fault({
+      path: '/api/profile/update',
+      status: 422,
+      body: { status: false, message: 'Nomor HP sudah dipakai.' },
+      times: 1,
+    });
     const save = topScreen(page).locator('ion-button.edit-profile-save');
     await save.click();
     await informasi(page).getByRole('button', { name: 'OK' }).click();

@@ -11,9 +11,8 @@ import { profileScreen } from './screens/profile';
 import { registration } from './screens/registration';
 import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
-import { expect, openApp, type Origins,test, topScreen } from './support/fixtures';
+import { expect, openApp, type Origins, test, topScreen } from './support/fixtures';
 import { chooseGoogleAccount, SEED_EMAILS, signInAs } from './support/session';
-
 
 interface Action {
   readonly name: string;
@@ -97,7 +96,11 @@ const ACTIONS: readonly Action[] = [
     async open(page, origins) {
       await payslipScreen.open(page, origins);
       await payslipScreen.openPdf(page, 'Januari 2026');
-      await expect(screen(page).getByRole('img', { name: /^Halaman 1 dari/ }).locator('canvas')).toBeAttached();
+      await expect(
+        screen(page)
+          .getByRole('img', { name: /^Halaman 1 dari/ })
+          .locator('canvas'),
+      ).toBeAttached();
       return screen(page).getByRole('button', { name: 'Download PDF' });
     },
     done: barSays('Slip gaji berhasil diunduh.'),
@@ -179,7 +182,7 @@ const ACTIONS: readonly Action[] = [
     done: (page) => expect(overtimeForm.root(page)).toHaveCount(0),
   },
   {
-    name: "approving a team member's entry (\"Approve\")",
+    name: 'approving a team member\'s entry ("Approve")',
     method: 'POST',
     path: '/api/overtime/team/approve',
     async open(page, origins) {
@@ -190,7 +193,7 @@ const ACTIONS: readonly Action[] = [
     done: barSays('Pengajuan lembur berhasil disetujui.'),
   },
   {
-    name: "rejecting a team member's entry (\"Tolak\")",
+    name: 'rejecting a team member\'s entry ("Tolak")',
     method: 'POST',
     path: '/api/overtime/team/reject',
     async open(page, origins) {

@@ -21,10 +21,9 @@ import {
   watchConsoleErrors,
   withFault,
 } from './support/faultMatrix';
-import { debugLines, expect, openApp, type Origins,test, topScreen } from './support/fixtures';
+import { debugLines, expect, openApp, type Origins, test, topScreen } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { chooseGoogleAccount, openFromHome, SEED_EMAILS, signInAs } from './support/session';
-
 
 const screen = (page: Page) => topScreen(page);
 
@@ -436,7 +435,8 @@ const ROWS: readonly Row[] = [
     target: { method: 'POST', path: '/api/overtime/team/history' },
     arrive: (page, origins) => overtimeHome.open(page, origins, SEED_EMAILS.supervisor),
     send: tap((page) => screen(page).getByRole('button', { name: 'Laporan', exact: true })),
-    expectShown: (page) => errorView(page, 'Exception: Format respons laporan overtime team tidak valid.', 'Gagal memuat laporan overtime.'),
+    expectShown: (page) =>
+      errorView(page, 'Exception: Format respons laporan overtime team tidak valid.', 'Gagal memuat laporan overtime.'),
     async retry(page) {
       await retry(page);
       await expect(screen(page).getByRole('button', { name: /Budi Santoso/ })).toBeVisible();
@@ -612,7 +612,11 @@ const ROWS: readonly Row[] = [
     async retry(page) {
       await screen(page).getByRole('button', { name: 'Kembali' }).click();
       await screen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
-      await expect(screen(page).getByRole('img', { name: /^Halaman 1 dari/ }).locator('canvas')).toBeAttached();
+      await expect(
+        screen(page)
+          .getByRole('img', { name: /^Halaman 1 dari/ })
+          .locator('canvas'),
+      ).toBeAttached();
     },
   },
   {

@@ -29,14 +29,26 @@ function banner(origins: { files: string }, id: string, detail = true) {
 }
 
 /** Signs in as the seeded employee, with the sign-in answer's user record changed by `user`. */
-async function signInWithUser(page: Page, origins: Origins, control: Control, emulator: RunningEmulator, user: Record<string, unknown>): Promise<void> {
+async function signInWithUser(
+  page: Page,
+  origins: Origins,
+  control: Control,
+  emulator: RunningEmulator,
+  user: Record<string, unknown>,
+): Promise<void> {
   const budi = emulator.state.users.get(SEED_EMAILS.employee);
   if (!budi) throw new Error('no seeded employee');
   await control.fault({
     method: 'POST',
     path: '/api/google',
     times: 1,
-    body: { status: true, mode: 'login', message: 'Login berhasil.', token: emulator.state.issueToken(SEED_EMAILS.employee), user: { ...userJson(budi), ...user } },
+    body: {
+      status: true,
+      mode: 'login',
+      message: 'Login berhasil.',
+      token: emulator.state.issueToken(SEED_EMAILS.employee),
+      user: { ...userJson(budi), ...user },
+    },
   });
   await signInAs(page, origins);
 }
@@ -53,7 +65,11 @@ async function dotWidths(page: Page): Promise<number[]> {
 }
 
 test.describe('home header', () => {
-  test('greets the employee in upper case with the department, over the menu and the bottom bar', async ({ page, origins, control: _reset }) => {
+  test('greets the employee in upper case with the department, over the menu and the bottom bar', async ({
+    page,
+    origins,
+    control: _reset,
+  }) => {
     await signInAs(page, origins);
     await expect(home(page).locator('.home-header-name')).toHaveText('BUDI SANTOSO');
     await expect(home(page).locator('.home-header-department')).toHaveText('PRODUKSI');
@@ -65,7 +81,11 @@ test.describe('home header', () => {
   });
 
   for (const { name, user, shown } of [
-    { name: 'a lower-case name and a numeric department', user: { name: 'budi santoso', department_name: 17 }, shown: ['BUDI SANTOSO', '17'] },
+    {
+      name: 'a lower-case name and a numeric department',
+      user: { name: 'budi santoso', department_name: 17 },
+      shown: ['BUDI SANTOSO', '17'],
+    },
     { name: 'an empty name and no department', user: { name: '', department_name: null }, shown: ['PENGGUNA', 'department'] },
   ]) {
     test(`the stored user with ${name}`, async ({ page, origins, control, emulator }) => {
@@ -75,7 +95,12 @@ test.describe('home header', () => {
     });
   }
 
-  test('a name and a department of thousands of characters keep to two lines each, over the menu as before', async ({ page, origins, control, emulator }) => {
+  test('a name and a department of thousands of characters keep to two lines each, over the menu as before', async ({
+    page,
+    origins,
+    control,
+    emulator,
+  }) => {
     const name = `\u202E${'Budi Santoso '.repeat(400)}`;
     const department = 'Produksi '.repeat(400);
     await signInWithUser(page, origins, control, emulator, { name, department_name: department });
@@ -84,7 +109,9 @@ test.describe('home header', () => {
     for (const line of ['.home-header-name', '.home-header-department']) {
       const box = await home(page).locator(line).boundingBox();
       // Two lines of text stand under three times the font size; a third line would not.
-      const fontSize = await home(page).locator(line).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      const fontSize = await home(page)
+        .locator(line)
+        .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
       expect(box?.height ?? 0).toBeLessThan(3 * fontSize);
     }
     expect(await headerUnderMenu(page)).toBe(15);
@@ -114,9 +141,17 @@ test.describe('home load', () => {
   });
 
   for (const { name, fault, text } of [
-    { name: 'a banner body that is not JSON', fault: { path: BANNERS, body: '<html>Maintenance</html>' }, text: 'Exception: Format respons banner tidak valid.' },
+    {
+      name: 'a banner body that is not JSON',
+      fault: { path: BANNERS, body: '<html>Maintenance</html>' },
+      text: 'Exception: Format respons banner tidak valid.',
+    },
     { name: 'a banner refusal', fault: { path: BANNERS, body: { status: false } }, text: 'Exception: Banner tidak tersedia.' },
-    { name: 'a payslip HTTP error', fault: { path: PAYSLIP, status: 500, body: { status: false } }, text: 'Terjadi kesalahan pada server.' },
+    {
+      name: 'a payslip HTTP error',
+      fault: { path: PAYSLIP, status: 500, body: { status: false } },
+      text: 'Terjadi kesalahan pada server.',
+    },
   ]) {
     test(`${name} shows "${text}" in the error state, with no message bar or dialog`, async ({ page, origins, control }) => {
       await control.fault({ ...fault, times: 1 });
@@ -191,7 +226,11 @@ test.describe('banner carousel', () => {
     await expect(dots(page)).toHaveCount(0);
   });
 
-  test('swiping to the third of four banners widens the third dot, and the strip does not move by itself', async ({ page, origins, control: _reset }) => {
+  test('swiping to the third of four banners widens the third dot, and the strip does not move by itself', async ({
+    page,
+    origins,
+    control: _reset,
+  }) => {
     await signInAs(page, origins);
     await expect(dots(page)).toHaveCount(4);
     await swipe(page, strip(page), -250);
@@ -204,7 +243,11 @@ test.describe('banner carousel', () => {
     expect(await dotWidths(page)).toEqual([6, 6, 16, 6]);
   });
 
-  test('the current dot follows a page as soon as it is more than half in view, before the finger lifts', async ({ page, origins, control: _reset }) => {
+  test('the current dot follows a page as soon as it is more than half in view, before the finger lifts', async ({
+    page,
+    origins,
+    control: _reset,
+  }) => {
     await signInAs(page, origins);
     const box = await strip(page).boundingBox();
     if (!box) throw new Error('no strip');
@@ -240,7 +283,13 @@ test.describe('banner carousel', () => {
   test('an image that cannot be loaded shows its placeholder; the gradient over it takes no taps', async ({ page, origins, control }) => {
     await control.fault({
       path: BANNERS,
-      body: { status: true, data: [{ beranda: `${origins.files}/files/banners/tidak-ada.png`, detail: '' }, { beranda: '', detail: '' }] },
+      body: {
+        status: true,
+        data: [
+          { beranda: `${origins.files}/files/banners/tidak-ada.png`, detail: '' },
+          { beranda: '', detail: '' },
+        ],
+      },
     });
     await signInAs(page, origins);
     await expect(bannerPages(page).nth(0)).toContainText('Gambar tidak dapat dimuat');
@@ -250,7 +299,11 @@ test.describe('banner carousel', () => {
 });
 
 test.describe('banner detail', () => {
-  test('opens the detail image on black under a "Banner" bar, zooms with two fingers and goes back unchanged', async ({ page, origins, control: _reset }) => {
+  test('opens the detail image on black under a "Banner" bar, zooms with two fingers and goes back unchanged', async ({
+    page,
+    origins,
+    control: _reset,
+  }) => {
     await signInAs(page, origins);
     await bannerPages(page).first().click();
     const detail = page.locator('[data-screen="BannerDetailPage"]');
@@ -261,8 +314,7 @@ test.describe('banner detail', () => {
     await expect(detail.locator('.banner-detail-page')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     expect(await image.evaluate((e) => getComputedStyle(e).objectFit)).toBe('contain');
 
-    const scale = () =>
-      detail.locator('.react-transform-component').evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+    const scale = () => detail.locator('.react-transform-component').evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).a);
     expect(await scale()).toBe(1);
     await pinch(page, detail.getByTestId('banner-detail'), 2.5);
     await expect.poll(scale).toBeGreaterThan(1.5);
@@ -277,7 +329,10 @@ test.describe('banner detail', () => {
   test('a detail image that does not answer shows "Gambar tidak dapat dimuat." on the black page', async ({ page, origins, control }) => {
     await control.fault({
       path: BANNERS,
-      body: { status: true, data: [{ beranda: banner(origins, 'donor-darah').beranda, detail: `${origins.files}/files/banners/hilang.png` }] },
+      body: {
+        status: true,
+        data: [{ beranda: banner(origins, 'donor-darah').beranda, detail: `${origins.files}/files/banners/hilang.png` }],
+      },
     });
     await control.fault({ path: '/files/banners/hilang.png', drop: true });
     await signInAs(page, origins);
@@ -294,7 +349,9 @@ test.describe('banner ad on the home page', () => {
     const slot = home(page).locator('.home-ad .banner-ad');
     await expect(slot.locator('img')).toBeVisible();
     const box = await slot.boundingBox();
-    const column = await home(page).locator('.home-column').evaluate((e) => e.clientWidth - 24);
+    const column = await home(page)
+      .locator('.home-column')
+      .evaluate((e) => e.clientWidth - 24);
     expect([Math.round(box?.height ?? 0), Math.round(box?.width ?? 0)]).toEqual([50, column]);
     const [request] = await control.requests('/__dev/ads/banner');
     expect(request?.query.unit).toBe('ca-app-pub-3940256099942544/6300978111');

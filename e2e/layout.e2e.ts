@@ -104,7 +104,10 @@ async function signInWithBannerWithoutDetail(page: Page, origins: Origins, contr
   if (!banner) throw new Error('no seeded banner');
   await control.fault({
     path: '/api/banner/home',
-    body: { status: true, data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }] },
+    body: {
+      status: true,
+      data: [{ id: banner.id, judul: banner.judul, beranda: `${origins.files}/files/banners/${banner.id}-beranda.png`, detail: '' }],
+    },
   });
   await signInAs(page, origins);
 }
@@ -123,7 +126,13 @@ test.describe('message bars', () => {
       open: async (page: Page, origins: Origins, control: Control) => {
         await overtimeForm.open(page, origins);
         await expect(overtimeForm.cards(page)).toHaveCount(1);
-        await control.fault({ method: 'POST', path: '/api/overtime/save', status: 500, body: '<h1>Server Error</h1>', contentType: 'text/html' });
+        await control.fault({
+          method: 'POST',
+          path: '/api/overtime/save',
+          status: 500,
+          body: '<h1>Server Error</h1>',
+          contentType: 'text/html',
+        });
         await topScreen(page).getByRole('button', { name: 'Kirim Pengajuan' }).click();
         await dialog(page, 'Kirim Pengajuan?').getByRole('button', { name: 'Ya, Kirim' }).click();
       },
@@ -149,7 +158,11 @@ test.describe('message bars', () => {
 test.describe('a small phone', () => {
   test.use({ viewport: SMALL });
 
-  const STATES: readonly { readonly state: string; readonly open: (page: Page, origins: Origins) => Promise<void>; readonly whole?: string }[] = [
+  const STATES: readonly {
+    readonly state: string;
+    readonly open: (page: Page, origins: Origins) => Promise<void>;
+    readonly whole?: string;
+  }[] = [
     {
       state: 'the empty overtime entry form',
       open: async (page: Page, origins: Origins) => {
@@ -180,7 +193,9 @@ test.describe('a small phone', () => {
         await expect(overtimeForm.cards(page)).toHaveCount(1);
         const form = await overtimeForm.openAddDialog(page);
         await overtimeForm.fillAddDialog(page);
-        await form.getByLabel('Keterangan').fill('Bongkar muat kontainer bahan baku dari Tanjung Priok ke gudang B untuk stock opname akhir bulan');
+        await form
+          .getByLabel('Keterangan')
+          .fill('Bongkar muat kontainer bahan baku dari Tanjung Priok ke gudang B untuk stock opname akhir bulan');
         await overtimeForm.tambah(page).click();
         await expect(overtimeForm.cards(page)).toHaveCount(2);
       },
@@ -200,7 +215,9 @@ test.describe('a small phone', () => {
     await expect(overtimeForm.cards(page)).toHaveCount(1);
     for (const label of ['Kirim Pengajuan', 'Batalkan Pengajuan']) {
       const text = await page.evaluate((wanted) => {
-        const node = [...document.querySelectorAll('[data-bottom-bar] button')].flatMap((button) => [...button.childNodes]).find((child) => child.textContent === wanted);
+        const node = [...document.querySelectorAll('[data-bottom-bar] button')]
+          .flatMap((button) => [...button.childNodes])
+          .find((child) => child.textContent === wanted);
         if (!node) return null;
         const range = document.createRange();
         range.selectNodeContents(node);
@@ -227,7 +244,8 @@ test.describe('a desktop window', () => {
     await signInWithBannerWithoutDetail(page, origins, control);
     expect(await box(page.locator('ion-app'))).toMatchObject({ x: column.x, width: column.width, height: 800 });
     const home = topScreen(page);
-    for (const part of [home.locator('.home-header'), home.locator('[data-bottom-bar]'), home.getByTestId('banner-page').first()]) await inColumn(part);
+    for (const part of [home.locator('.home-header'), home.locator('[data-bottom-bar]'), home.getByTestId('banner-page').first()])
+      await inColumn(part);
     // The page outside the column shows the page's own background, not the app.
     const outside = await page.evaluate(() => document.elementFromPoint(100, 400)?.tagName);
     expect(outside).toBe('BODY');

@@ -75,7 +75,13 @@ test.describe('leave requests page', () => {
   test("a date that cannot be read shows today's date", async ({ page, origins, control }) => {
     await control.fault({
       path: HOME,
-      body: { status: true, data: [{ idLeave: 5, jenis: 'Izin', mulai: '', selesai: '2025-02-01' }, { idLeave: 6, jenis: 'Sakit', mulai: '01/Feb/2025', selesai: '03/Feb/2025' }] },
+      body: {
+        status: true,
+        data: [
+          { idLeave: 5, jenis: 'Izin', mulai: '', selesai: '2025-02-01' },
+          { idLeave: 6, jenis: 'Sakit', mulai: '01/Feb/2025', selesai: '03/Feb/2025' },
+        ],
+      },
     });
     await leaveScreen.open(page, origins);
     await expect(leaveScreen.rows(page)).toHaveText(['Izin14/03/25 - 14/03/25', 'Sakit01/02/25 - 03/02/25']);
@@ -135,7 +141,10 @@ test.describe('deleting a leave request', () => {
   });
 
   test('an id that is not a number is refused without calling the server; the detail stays', async ({ page, origins, control }) => {
-    await control.fault({ path: HOME, body: { status: true, data: [{ idLeave: 'LV-9', jenis: 'Izin', mulai: '10/Mar/2025', selesai: '11/Mar/2025' }] } });
+    await control.fault({
+      path: HOME,
+      body: { status: true, data: [{ idLeave: 'LV-9', jenis: 'Izin', mulai: '10/Mar/2025', selesai: '11/Mar/2025' }] },
+    });
     await leaveScreen.open(page, origins);
     const detail = await openDetail(page, '10/03/25 - 11/03/25');
     await detail.getByRole('button', { name: /hapus/i }).click();

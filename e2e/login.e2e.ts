@@ -4,9 +4,13 @@ import { signInScreen } from './screens/signIn';
 import { expect, openApp, test, topScreen } from './support/fixtures';
 import { chooseGoogleAccount, SEED_EMAILS, signInAs } from './support/session';
 
-
 test.describe('signing in', () => {
-  test('"login" stores the session, registers the push token and opens the home page alone', async ({ page, context, origins, control }) => {
+  test('"login" stores the session, registers the push token and opens the home page alone', async ({
+    page,
+    context,
+    origins,
+    control,
+  }) => {
     await context.grantPermissions(['notifications']);
     await signInAs(page, origins, SEED_EMAILS.employee);
     await expect(page.getByText('BUDI SANTOSO')).toBeVisible();
@@ -56,7 +60,12 @@ test.describe('signing in', () => {
     await expect(signInScreen.button(page)).toBeEnabled();
   });
 
-  test('a "login" answer that stored no session stays on the login page and registers nothing', async ({ page, context, origins, control }) => {
+  test('a "login" answer that stored no session stays on the login page and registers nothing', async ({
+    page,
+    context,
+    origins,
+    control,
+  }) => {
     await context.grantPermissions(['notifications']);
     await control.fault({ path: '/api/google', body: { status: true, mode: 'login', message: '', user: { name: 'Budi' } } });
     await openApp(page, origins.api);
@@ -74,7 +83,11 @@ test.describe('signing in', () => {
 });
 
 test.describe('failures of the sign-in', () => {
-  test('a "login" success without a user shows our failure text, not the server\'s "Login berhasil."', async ({ page, origins, control }) => {
+  test('a "login" success without a user shows our failure text, not the server\'s "Login berhasil."', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: '/api/google', body: { status: true, mode: 'login', message: 'Login berhasil.', token: 't' } });
     await openApp(page, origins.api);
     await signInScreen.pressSignIn(page);
@@ -170,7 +183,11 @@ test.describe('failures of the sign-in', () => {
 });
 
 test.describe('one attempt at a time', () => {
-  test('a double tap sends one sign-in; the CSRF pair is fetched only at the first sign-in of a run', async ({ page, origins, control }) => {
+  test('a double tap sends one sign-in; the CSRF pair is fetched only at the first sign-in of a run', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: '/api/google', delayMs: 400, times: 1, body: { status: true, mode: 'x', message: 'Coba lagi' } });
     await openApp(page, origins.api);
     const button = topScreen(page).locator('ion-button');

@@ -67,7 +67,11 @@ test.describe('long lists', () => {
     await expect(topScreen(page).getByRole('heading', { name: `Slip Gaji ${String(filled.last.periode)}` })).toBeVisible();
   });
 
-  test('1000 news articles: a window of cards in the home page\'s scroll, ad slots loading near the screen and keeping their ad', async ({ page, origins, control }) => {
+  test("1000 news articles: a window of cards in the home page's scroll, ad slots loading near the screen and keeping their ad", async ({
+    page,
+    origins,
+    control,
+  }) => {
     const filled = await fill(control, 'news', 1000);
     await signInAs(page, origins);
     const home = topScreen(page);
@@ -108,7 +112,9 @@ test.describe('long lists', () => {
     const filled = await fill(control, 'leave', 1200);
     await leaveScreen.open(page, origins);
     const rows = topScreen(page).locator('.request-row');
-    await expect(rows.first()).toHaveText(`${String(filled.first.jenis)}${leaveDay(filled.first.mulai)} - ${leaveDay(filled.first.selesai)}`);
+    await expect(rows.first()).toHaveText(
+      `${String(filled.first.jenis)}${leaveDay(filled.first.mulai)} - ${leaveDay(filled.first.selesai)}`,
+    );
     await expectWindowOfRows(rows);
 
     const lastText = `${String(filled.last.jenis)}${leaveDay(filled.last.mulai)} - ${leaveDay(filled.last.selesai)}`;
@@ -146,7 +152,11 @@ test.describe('long lists', () => {
     await expectWindowOfRows(cards);
   });
 
-  test('1000 own entries: below the summary on the overtime home, and in the history, the last one opens', async ({ page, origins, control }) => {
+  test('1000 own entries: below the summary on the overtime home, and in the history, the last one opens', async ({
+    page,
+    origins,
+    control,
+  }) => {
     const filled = await fill(control, 'overtime-history', 1000);
     await overtimeHome.open(page, origins);
     const home = topScreen(page);

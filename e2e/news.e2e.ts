@@ -27,7 +27,7 @@ async function layout(page: Page): Promise<string[]> {
   return entries(page).evaluateAll((list) => list.map((e) => (e.classList.contains('news-ad') ? 'ad' : 'A')));
 }
 
-test('lists the news site\'s articles with an ad after every third, fetched without the app\'s headers or cookies', async ({
+test("lists the news site's articles with an ad after every third, fetched without the app's headers or cookies", async ({
   page,
   origins,
   control,
@@ -59,7 +59,11 @@ for (const { name, count, expected } of [
   { name: 'five objects and a number', count: 5, expected: ['A', 'A', 'A', 'ad', 'A', 'A'] },
   { name: 'six articles', count: 6, expected: ['A', 'A', 'A', 'ad', 'A', 'A', 'A', 'ad'] },
 ]) {
-  test(`${name} give ${String(expected.filter((e) => e === 'ad').length)} ad slots where they belong`, async ({ page, origins, control }) => {
+  test(`${name} give ${String(expected.filter((e) => e === 'ad').length)} ad slots where they belong`, async ({
+    page,
+    origins,
+    control,
+  }) => {
     const data: unknown[] = articles(origins, count);
     if (count === 5) data.splice(2, 0, 42);
     await control.fault({ path: NEWS, body: { status: true, data } });
@@ -98,8 +102,16 @@ test('"data" null shows the error box; "Muat Ulang" reloads only the news', asyn
 
 for (const { name, fault, logged } of [
   { name: 'a dropped connection', fault: { path: NEWS, drop: true }, logged: /^Gagal memuat berita: Koneksi Internet Terputus$/ },
-  { name: 'an HTML page', fault: { path: NEWS, body: '<html>502</html>' }, logged: /^Gagal memuat berita: Exception: Format respons berita tidak valid\.$/ },
-  { name: 'a refusal', fault: { path: NEWS, body: { status: false, message: 'Situs sedang dirawat' } }, logged: /^Gagal memuat berita: Exception: Situs sedang dirawat$/ },
+  {
+    name: 'an HTML page',
+    fault: { path: NEWS, body: '<html>502</html>' },
+    logged: /^Gagal memuat berita: Exception: Format respons berita tidak valid\.$/,
+  },
+  {
+    name: 'a refusal',
+    fault: { path: NEWS, body: { status: false, message: 'Situs sedang dirawat' } },
+    logged: /^Gagal memuat berita: Exception: Situs sedang dirawat$/,
+  },
 ]) {
   test(`${name} shows only the fixed error text`, async ({ page, origins, control }) => {
     await control.fault(fault);
@@ -122,7 +134,16 @@ test('a news site that never answers times out into the error box after 20 s', a
 
 test('a date is shown as written, a number as its text form', async ({ page, origins, control }) => {
   const [a, b] = articles(origins, 2);
-  await control.fault({ path: NEWS, body: { status: true, data: [{ ...a, tanggal: 20260128 }, { ...b, tanggal: '2026-01-22 08:15:00' }] } });
+  await control.fault({
+    path: NEWS,
+    body: {
+      status: true,
+      data: [
+        { ...a, tanggal: 20260128 },
+        { ...b, tanggal: '2026-01-22 08:15:00' },
+      ],
+    },
+  });
   await signInAs(page, origins);
   await expect(section(page).locator('.news-date-text')).toHaveText(['20260128', '2026-01-22 08:15:00']);
 });

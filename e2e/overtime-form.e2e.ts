@@ -5,7 +5,6 @@ import { expect, test, topScreen } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { SEED_EMAILS } from './support/session';
 
-
 const SEEDED_DRAFT = 'Kamis, 15-01-2026';
 const SERVER_ERROR = 'Terjadi kesalahan pada server. (HTTP 500)';
 
@@ -103,7 +102,11 @@ test.describe('the overtime form', () => {
     expect(await control.requests('/api/overtime/request/list')).toHaveLength(1);
   });
 
-  test('a double tap on "+" opens one "Form Lembur" and loads the employers once; a tap while it is open does nothing', async ({ page, origins, control }) => {
+  test('a double tap on "+" opens one "Form Lembur" and loads the employers once; a tap while it is open does nothing', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await overtimeForm.open(page, origins);
     await control.fault({ path: '/api/overtime/employer', delayMs: 600, times: 1 });
     const add = overtimeForm.root(page).getByRole('button', { name: 'Tambah lembur' });

@@ -88,7 +88,9 @@ test.describe('team overtime report', () => {
   test("a member's detail loads with the row's key status; coming back does not reload the report", async ({ page, origins, control }) => {
     await overtimeReport.open(page, origins);
     await topScreen(page).getByRole('tab', { name: 'Reject' }).click();
-    await topScreen(page).getByRole('button', { name: /Budi Santoso/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /Budi Santoso/ })
+      .click();
 
     const detail = topScreen(page);
     await expect(detail.getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
@@ -116,14 +118,20 @@ test.describe('team overtime report', () => {
     expect(await control.requests('/api/overtime/team/history')).toHaveLength(2);
   });
 
-  test('a member detail without entries shows the block and "Tidak ada data overtime."; a failure its own heading', async ({ page, origins, control }) => {
+  test('a member detail without entries shows the block and "Tidak ada data overtime."; a failure its own heading', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({
       path: '/api/overtime/team/detail',
       body: { status: true, data: { karyawan: { employee_name: 'Agus Wijaya', total_jam: '0 Jam' }, lembur: [] } },
       times: 1,
     });
     await overtimeReport.open(page, origins);
-    await topScreen(page).getByRole('button', { name: /Agus Wijaya/ }).click();
+    await topScreen(page)
+      .getByRole('button', { name: /Agus Wijaya/ })
+      .click();
     const detail = topScreen(page);
     await expect(detail.getByText('Nama Karyawan: Agus Wijaya')).toBeVisible();
     await expect(detail.getByText('Tidak ada data overtime.')).toBeVisible();
@@ -215,9 +223,19 @@ test.describe('team overtime approval', () => {
     ]);
   });
 
-  test('a name of thousands of characters keeps to two lines, and an override inside it stays in its place', async ({ page, origins, control }) => {
+  test('a name of thousands of characters keeps to two lines, and an override inside it stays in its place', async ({
+    page,
+    origins,
+    control,
+  }) => {
     const name = `\u202E${'Agus Wijaya '.repeat(400)}`;
-    const entry = { overtime_id: '9', tanggal: 'Jumat, 09-01-2026', jam: '18:00 - 20:00 (2 Jam)', keperluan: 'Stock opname', pemberikerja: 'PT Tembra' };
+    const entry = {
+      overtime_id: '9',
+      tanggal: 'Jumat, 09-01-2026',
+      jam: '18:00 - 20:00 (2 Jam)',
+      keperluan: 'Stock opname',
+      pemberikerja: 'PT Tembra',
+    };
     await control.fault({
       path: '/api/overtime/team/detail',
       body: { status: true, data: { karyawan: { employee_id: '103', employee_name: name, total_jam: '2' }, lembur: [entry] } },
@@ -247,7 +265,11 @@ test.describe('team overtime approval', () => {
     await expect(cards).toHaveCount(2);
   });
 
-  test('an empty list reads "Data lembur tidak tersedia."; a failed load shows the full text and "Coba Lagi"', async ({ page, origins, control }) => {
+  test('an empty list reads "Data lembur tidak tersedia."; a failed load shows the full text and "Coba Lagi"', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: '/api/overtime/team/detail', status: 500, body: { status: false }, times: 1 });
     await overtimeApproval.open(page, origins, 'Budi Santoso');
     const screen = topScreen(page);

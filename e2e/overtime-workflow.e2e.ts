@@ -9,7 +9,6 @@ import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { SEED_EMAILS } from './support/session';
 
-
 interface Draft {
   readonly day: number;
   readonly tanggal: string;
@@ -55,7 +54,10 @@ const DROP: Draft = {
 
 const REASON = 'Tidak ada surat perintah lembur.';
 
-test('overtime goes from the drafts to the supervisor, who approves one entry and rejects another; both sides see it', async ({ page, origins }) => {
+test('overtime goes from the drafts to the supervisor, who approves one entry and rejects another; both sides see it', async ({
+  page,
+  origins,
+}) => {
   test.setTimeout(90_000);
   await page.clock.setFixedTime(new Date('2026-01-21T10:00:00'));
 

@@ -6,7 +6,6 @@ import { expect, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { SEED_EMAILS } from './support/session';
 
-
 const NAVY = 'rgb(16, 8, 115)';
 const NAVY_DARK = 'rgb(16, 13, 97)';
 const HOME = '/api/overtime/home';
@@ -19,7 +18,11 @@ const sentStatuses = async (control: { requests(path: string): Promise<{ form: {
   (await control.requests(HISTORY)).map((r) => r.form[0]?.value);
 
 test.describe('overtime home', () => {
-  test('shows 0 JAM and a spinner until the summary arrives, then totals and own entries with their icons', async ({ page, origins, control }) => {
+  test('shows 0 JAM and a spinner until the summary arrives, then totals and own entries with their icons', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: HOME, delayMs: 1200, times: 1 });
     await overtimeHome.open(page, origins);
     const screen = topScreen(page);
@@ -52,18 +55,22 @@ test.describe('overtime home', () => {
   test('empty totals and lists; the icon follows the exact word in any case', async ({ page, origins, control }) => {
     // Faults answer in the order given: the first load, then the pull.
     await control.fault([
-      { path: HOME, body: { status: true, data: { total_jam: { approve: 0, pending: 0, reject: 0 }, overtime: [], request: [] } }, times: 1 },
+      {
+        path: HOME,
+        body: { status: true, data: { total_jam: { approve: 0, pending: 0, reject: 0 }, overtime: [], request: [] } },
+        times: 1,
+      },
       {
         path: HOME,
         body: {
-        status: true,
-        data: {
-          total_jam: { approve: 1 },
-          overtime: [
-            { status: 'APPROVE', tanggal: 'Senin, 05-01-2026', jam: '1 Jam' },
-            { status: 'Approved', tanggal: 'Selasa, 06-01-2026', jam: '2 Jam' },
-            { status: 'rejectED', tanggal: 'Rabu, 07-01-2026', jam: '3 Jam' },
-            { status: 'reject', tanggal: 'Kamis, 08-01-2026', jam: '4 Jam' },
+          status: true,
+          data: {
+            total_jam: { approve: 1 },
+            overtime: [
+              { status: 'APPROVE', tanggal: 'Senin, 05-01-2026', jam: '1 Jam' },
+              { status: 'Approved', tanggal: 'Selasa, 06-01-2026', jam: '2 Jam' },
+              { status: 'rejectED', tanggal: 'Rabu, 07-01-2026', jam: '3 Jam' },
+              { status: 'reject', tanggal: 'Kamis, 08-01-2026', jam: '4 Jam' },
             ],
           },
         },
@@ -84,7 +91,9 @@ test.describe('overtime home', () => {
     await screen.getByRole('button', { name: 'Lembur Saya' }).click();
     await pullDown(page);
     await expect(overtimeHome.total(page)).toHaveText('1 JAM');
-    const icons = await rows(screen).evaluateAll((buttons) => buttons.map((b) => b.querySelector('[data-icon]')?.getAttribute('data-icon')));
+    const icons = await rows(screen).evaluateAll((buttons) =>
+      buttons.map((b) => b.querySelector('[data-icon]')?.getAttribute('data-icon')),
+    );
     expect(icons).toEqual(['check_circle', 'alarm', 'alarm', 'cancel']);
   });
 
@@ -107,7 +116,11 @@ test.describe('overtime home', () => {
     await expect(page.locator('[data-screen="DetailTeamOvertimePage"]')).toBeVisible();
   });
 
-  test('a refusal shows its bare message; "Coba Lagi" reloads; a failed reload keeps the header total', async ({ page, origins, control }) => {
+  test('a refusal shows its bare message; "Coba Lagi" reloads; a failed reload keeps the header total', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await control.fault({ path: HOME, body: { status: false, message: 'Layanan lembur sedang pemeliharaan.' }, times: 1 });
     await overtimeHome.open(page, origins);
     const screen = topScreen(page);
@@ -222,7 +235,11 @@ test.describe('overtime history', () => {
   });
 
   test('a row opens its detail with a key status of "0" when the row has none', async ({ page, origins, control }) => {
-    await control.fault({ path: HISTORY, body: { status: true, data: [{ status: 'Approve', tanggal: 'Senin, 05-01-2026', jam: '3 Jam' }] }, times: 1 });
+    await control.fault({
+      path: HISTORY,
+      body: { status: true, data: [{ status: 'Approve', tanggal: 'Senin, 05-01-2026', jam: '3 Jam' }] },
+      times: 1,
+    });
     await overtimeHistory.open(page, origins);
     await rows(topScreen(page)).first().click();
     const detail = topScreen(page);
@@ -269,7 +286,12 @@ test.describe('own overtime detail', () => {
       'Stock opname gudang bahan baku',
       'Keterangan: -',
     ]);
-    await expect(cards.nth(1).locator('div')).toHaveText(['Jam: 21:30 - 22:00', 'Pemberi Kerja: -', 'Serah terima shift', 'Keterangan: Lanjut besok']);
+    await expect(cards.nth(1).locator('div')).toHaveText([
+      'Jam: 21:30 - 22:00',
+      'Pemberi Kerja: -',
+      'Serah terima shift',
+      'Keterangan: Lanjut besok',
+    ]);
     const [sent] = await control.requests(DETAIL);
     expect(fields(sent!.form).slice(0, 2)).toEqual([
       ['tanggal', 'Senin, 12-01-2026'],
@@ -304,7 +326,11 @@ test.describe('own overtime detail', () => {
     await expect(detail.getByTestId('overtime-information')).toHaveText('Tanggal: Selasa, 13-01-2026Total Jam: 0 Jam');
 
     await control.fault({ path: DETAIL, body: { status: true, data: {}, keterangan: null }, times: 1 });
-    await control.fault({ path: HOME, body: { status: true, data: { overtime: [{ status: '', tanggal: 'Senin, 05-01-2026', jam: '1 Jam' }] } }, times: 1 });
+    await control.fault({
+      path: HOME,
+      body: { status: true, data: { overtime: [{ status: '', tanggal: 'Senin, 05-01-2026', jam: '1 Jam' }] } },
+      times: 1,
+    });
     await detail.getByRole('button', { name: 'Kembali' }).click();
     await pullDown(page);
     await expect(rows(topScreen(page))).toHaveText(['Senin, 05-01-2026 - 1 Jam']);

@@ -16,9 +16,8 @@ async function openLatestPdf(page: Page, origins: { api: string }): Promise<void
   await expect(topScreen(page).getByRole('img', { name: 'Halaman 2 dari 2' }).locator('canvas')).toBeAttached();
 }
 
-
 test.describe('payslip list', () => {
-  test("lists the employee's payslips in the server's order under \"My Slip\"", async ({ page, origins, control }) => {
+  test('lists the employee\'s payslips in the server\'s order under "My Slip"', async ({ page, origins, control }) => {
     await payslipScreen.open(page, origins);
     await expect(topScreen(page).getByRole('heading', { name: 'My Slip' })).toBeVisible();
     await expect(payslipScreen.rows(page)).toHaveText([
@@ -95,13 +94,18 @@ test.describe('payslip PDF', () => {
         const viewer = document.querySelector('[data-screen="PdfViewPage"]');
         if (!viewer) return;
         const status = viewer.querySelector('[data-testid="pdf-loading"]');
-        const entry = { text: status?.querySelector('[role="progressbar"]') ? status.textContent : null, drawn: viewer.querySelector('.pdf-page canvas') !== null };
+        const entry = {
+          text: status?.querySelector('[role="progressbar"]') ? status.textContent : null,
+          drawn: viewer.querySelector('.pdf-page canvas') !== null,
+        };
         const last = seen.at(-1);
         if (last?.text !== entry.text || last.drawn !== entry.drawn) seen.push(entry);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
     await openLatestPdf(page, origins);
-    const recorded = await page.evaluate(() => (window as unknown as { __pdfStatus: { text: string | null; drawn: boolean }[] }).__pdfStatus);
+    const recorded = await page.evaluate(
+      () => (window as unknown as { __pdfStatus: { text: string | null; drawn: boolean }[] }).__pdfStatus,
+    );
     // From the viewer's first status on (the screen shows before the viewer's code has loaded).
     const seen = recorded.slice(recorded.findIndex((entry) => entry.text !== null));
     expect(seen.map((entry) => entry.text)).toContain('Menampilkan halaman pertama...');
@@ -159,7 +163,7 @@ test.describe('payslip PDF', () => {
     expect(await control.requests(LATEST_PDF)).toHaveLength(1);
   });
 
-  test('a long document draws only the pages near the view and gives far pages\' canvases back', async ({ page, origins }) => {
+  test("a long document draws only the pages near the view and gives far pages' canvases back", async ({ page, origins }) => {
     await serveLongPdf(page, LATEST_PDF, 60);
     await payslipScreen.open(page, origins);
     await topScreen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
@@ -185,7 +189,11 @@ test.describe('payslip PDF', () => {
     await expect(pageImage(1).locator('canvas')).toBeAttached();
   });
 
-  test('downloads the file, starting at 0 % with indicators without a value, then the green bar stays until "TUTUP"', async ({ page, origins, control }) => {
+  test('downloads the file, starting at 0 % with indicators without a value, then the green bar stays until "TUTUP"', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await openLatestPdf(page, origins);
     const screen = topScreen(page);
     await control.fault({ path: LATEST_PDF, delayMs: 1500, times: 1 });

@@ -5,10 +5,9 @@ import { informasi } from './screens/overlays';
 import { profileScreen } from './screens/profile';
 import { signInScreen } from './screens/signIn';
 import type { Control } from './support/control';
-import { expect, type Origins,test, topScreen } from './support/fixtures';
+import { expect, type Origins, test, topScreen } from './support/fixtures';
 import { pullDown } from './support/gestures';
 import { openFromHome, SEED_EMAILS, signInAs } from './support/session';
-
 
 const BUDI = {
   id: 101,
@@ -24,7 +23,9 @@ const BUDI = {
 
 const screen = (page: Page) => topScreen(page);
 const infoValue = (page: Page, label: string) =>
-  screen(page).locator('.profile-info-row', { has: page.getByText(label, { exact: true }) }).locator('.profile-info-value');
+  screen(page)
+    .locator('.profile-info-row', { has: page.getByText(label, { exact: true }) })
+    .locator('.profile-info-value');
 const field = (page: Page, label: string) => screen(page).getByLabel(label, { exact: true });
 const save = (page: Page) => screen(page).locator('ion-button.edit-profile-save');
 
@@ -56,7 +57,11 @@ async function profileFault(control: Control, body: unknown, times?: number): Pr
 test.beforeEach(async ({ control: _control }) => {});
 
 test.describe('the profile', () => {
-  test('an ended session shows the error view with "Sign Out" under it, which leads back to the login page', async ({ page, origins, control }) => {
+  test('an ended session shows the error view with "Sign Out" under it, which leads back to the login page', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await signInAs(page, origins);
     await control.fault({ path: '/api/get/profile', status: 401, body: { status: false, message: 'Sesi Anda telah berakhir.' } });
     await openFromHome(page, 'Profil');
@@ -68,7 +73,11 @@ test.describe('the profile', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
-  test('shows the signed-in employee, the content pages, and a save there reloads it with the new values', async ({ page, origins, control }) => {
+  test('shows the signed-in employee, the content pages, and a save there reloads it with the new values', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await profileScreen.open(page, origins);
     await expect(screen(page).getByRole('heading', { name: 'Settings', exact: true }).first()).toBeVisible();
     await expect(profileScreen.account(page)).toContainText('Budi Santoso');
@@ -118,9 +127,17 @@ test.describe('the profile', () => {
     expect(await control.requests('/api/halaman')).toHaveLength(1);
   });
 
-  test('shows "-" for what is missing or empty, numbers as text, and a pull reloads the profile only', async ({ page, origins, control }) => {
+  test('shows "-" for what is missing or empty, numbers as text, and a pull reloads the profile only', async ({
+    page,
+    origins,
+    control,
+  }) => {
     const { departemen: _departemen, ...withoutDepartment } = BUDI;
-    await profileFault(control, { status: true, data: { ...withoutDepartment, name: '', phone: '', karyawan_id: 20231, department_id: 7 } }, 1);
+    await profileFault(
+      control,
+      { status: true, data: { ...withoutDepartment, name: '', phone: '', karyawan_id: 20231, department_id: 7 } },
+      1,
+    );
     await profileScreen.open(page, origins);
     await expect(profileScreen.account(page)).toContainText('-');
     await expect(profileScreen.account(page)).not.toContainText('Budi');
@@ -178,7 +195,10 @@ test.describe('the content-page menu', () => {
   });
 
   test('a number among the pages shows the dialog once and an empty menu', async ({ page, origins, control }) => {
-    await control.fault({ path: '/api/halaman', body: { status: true, halaman: [{ judul: 'Tentang Aplikasi', text_halaman: '<p>a</p>' }, 7] } });
+    await control.fault({
+      path: '/api/halaman',
+      body: { status: true, halaman: [{ judul: 'Tentang Aplikasi', text_halaman: '<p>a</p>' }, 7] },
+    });
     await profileScreen.open(page, origins);
     await expect(informasi(page)).toHaveText(/Data halaman ke-2 bertipe angka, bukan objek JSON\./);
     await informasi(page).getByRole('button', { name: 'OK' }).click();
@@ -311,7 +331,11 @@ test.describe('signing out', () => {
     expect(signIn?.form.at(-1)).toEqual({ name: 'csrf_tembra', value: pairs[pairsBefore] });
   });
 
-  test('a session the server has ended: saving says so, and "Sign Out" still leads to the login page', async ({ page, origins, control }) => {
+  test('a session the server has ended: saving says so, and "Sign Out" still leads to the login page', async ({
+    page,
+    origins,
+    control,
+  }) => {
     await profileScreen.open(page, origins);
     await profileScreen.account(page).click();
     await expect(screen(page).locator('ion-select')).toHaveText(/Produksi/);
@@ -385,7 +409,12 @@ test.describe('editing the profile', () => {
 
   test('a second tap during a save sends nothing; a refusal keeps the page with its values', async ({ page, origins, control }) => {
     await openEdit(page, origins);
-    await control.fault({ path: '/api/profile/update', delayMs: 800, body: { status: false, message: 'ID Karyawan sudah digunakan karyawan lain.' }, times: 1 });
+    await control.fault({
+      path: '/api/profile/update',
+      delayMs: 800,
+      body: { status: false, message: 'ID Karyawan sudah digunakan karyawan lain.' },
+      times: 1,
+    });
     await field(page, 'Nama Lengkap').fill('Budi Baru');
     await save(page).click();
     await expect(save(page)).toHaveClass(/button-disabled/);

@@ -50,7 +50,9 @@ test.describe('with notifications allowed', () => {
       data: { type: 'payslip' },
     });
     expect(sent.delivered).toBe(1);
-    await expect.poll(() => notifications(page)).toEqual([expect.objectContaining({ title: 'Slip Gaji Januari 2026', body: 'Slip gaji Anda sudah tersedia.' })]);
+    await expect
+      .poll(() => notifications(page))
+      .toEqual([expect.objectContaining({ title: 'Slip Gaji Januari 2026', body: 'Slip gaji Anda sudah tersedia.' })]);
     const [shown] = await notifications(page);
     expect(Number(shown?.tag.replace('local-', ''))).toBeLessThan(100000);
     await expect
@@ -67,7 +69,10 @@ test.describe('with notifications allowed', () => {
     await expect(page.locator('.screen')).toHaveCount(1);
   });
 
-  test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({ page, control }) => {
+  test('signing out deletes the device token: nothing reaches the phone until the next sign-in registers a fresh one', async ({
+    page,
+    control,
+  }) => {
     const [before] = await deviceTokens(control, SEED_EMAILS.employee);
     await openFromHome(page, 'Profil');
     await profileScreen.signOut(page);
@@ -85,27 +90,38 @@ test.describe('with notifications allowed', () => {
   test('a message without title or body shows the fallback texts', async ({ page, control }) => {
     await send(control, { notification: {}, data: { type: 'pengumuman' } });
     await expect.poll(() => notifications(page)).toEqual([expect.objectContaining({ title: 'HRIS', body: 'Ada notifikasi baru' })]);
-    await expect.poll(async () => (await debugLines(page)).slice(-2)).toEqual(['FCM type: pengumuman', 'Tipe notifikasi tidak dikenal: pengumuman']);
+    await expect
+      .poll(async () => (await debugLines(page)).slice(-2))
+      .toEqual(['FCM type: pengumuman', 'Tipe notifikasi tidak dikenal: pengumuman']);
   });
 
   test('a data-only message shows nothing but is still handled', async ({ page, control }) => {
     const sent = await send(control, { data: { type: 'payslip' } });
-    await expect.poll(async () => (await debugLines(page)).slice(-6)).toEqual([
-      `FCM foreground: ${sent.messageId}`,
-      'Title: null',
-      'Body: null',
-      'Data: {type: payslip}',
-      'FCM type: payslip',
-      'Notifikasi slip gaji diterima.',
-    ]);
+    await expect
+      .poll(async () => (await debugLines(page)).slice(-6))
+      .toEqual([
+        `FCM foreground: ${sent.messageId}`,
+        'Title: null',
+        'Body: null',
+        'Data: {type: payslip}',
+        'FCM type: payslip',
+        'Notifikasi slip gaji diterima.',
+      ]);
     expect(await notifications(page)).toEqual([]);
   });
 
   test('in the background the system shows the message; opening it brings the app back and opens nothing', async ({ page, control }) => {
     await sendToBackground(page);
-    const sent = await send(control, { notification: { title: 'Slip Gaji Februari 2026', body: 'Silakan cek slip gaji Anda.' }, data: { type: 'payslip' } });
-    await expect.poll(() => notifications(page)).toEqual([{ title: 'Slip Gaji Februari 2026', body: 'Silakan cek slip gaji Anda.', tag: sent.messageId }]);
-    await expect.poll(async () => (await debugLines(page)).slice(-2)).toEqual([`FCM background: ${sent.messageId}`, 'Data: {type: payslip}']);
+    const sent = await send(control, {
+      notification: { title: 'Slip Gaji Februari 2026', body: 'Silakan cek slip gaji Anda.' },
+      data: { type: 'payslip' },
+    });
+    await expect
+      .poll(() => notifications(page))
+      .toEqual([{ title: 'Slip Gaji Februari 2026', body: 'Silakan cek slip gaji Anda.', tag: sent.messageId }]);
+    await expect
+      .poll(async () => (await debugLines(page)).slice(-2))
+      .toEqual([`FCM background: ${sent.messageId}`, 'Data: {type: payslip}']);
     expect((await debugLines(page)).some((line) => line.startsWith('FCM foreground:'))).toBe(false);
 
     await page.evaluate(() => window.__notifications?.[0]?.instance.dispatchEvent(new Event('click')));
@@ -123,7 +139,9 @@ test('with notifications refused the app asks for no token and registers no devi
   expect(await control.requests('/api/device/register')).toHaveLength(0);
   expect(await control.requests('/__dev/push/register')).toHaveLength(0);
   expect(await deviceTokens(control, SEED_EMAILS.employee)).toEqual([]);
-  const sent = (await control.post('push', { email: SEED_EMAILS.employee, notification: { title: 'x' }, data: {} })) as { tokens: string[] };
+  const sent = (await control.post('push', { email: SEED_EMAILS.employee, notification: { title: 'x' }, data: {} })) as {
+    tokens: string[];
+  };
   expect(sent.tokens).toEqual([]);
   expect(await notifications(page)).toEqual([]);
 });

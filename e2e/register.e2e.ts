@@ -26,7 +26,18 @@ test('every empty field shows its message; the trimmed values go out in order an
   await registration.field(page, 'Nomor HP / WhatsApp').fill(' 081322233344 ');
   await topScreen(page).locator('ion-select').click();
   const entries = page.locator('ion-select-popover ion-radio');
-  await expect(entries).toHaveText(['HRD & GA', 'IT', 'Produksi', 'Gudang & Logistik', 'Keuangan', 'Quality Control', 'Maintenance', 'Produksi', 'Pembelian', 'Sales & Marketing Area Jawa Timur dan Bali']);
+  await expect(entries).toHaveText([
+    'HRD & GA',
+    'IT',
+    'Produksi',
+    'Gudang & Logistik',
+    'Keuangan',
+    'Quality Control',
+    'Maintenance',
+    'Produksi',
+    'Pembelian',
+    'Sales & Marketing Area Jawa Timur dan Bali',
+  ]);
   await entries.nth(7).click();
   await registration.submit(page).click();
 
@@ -43,7 +54,7 @@ test('every empty field shows its message; the trimmed values go out in order an
   expect(await page.locator('.screen').count()).toBe(1);
 });
 
-test('a refusal shows the server\'s words and keeps the form; the back action leaves the app', async ({ page, origins }) => {
+test("a refusal shows the server's words and keeps the form; the back action leaves the app", async ({ page, origins }) => {
   await registration.open(page, origins);
   await registration.fill(page, 4);
   await registration.field(page, 'ID Karyawan').fill('TMB-0231');
@@ -72,7 +83,11 @@ test('while sending the button is busy, and pressing twice sends one registratio
 test.describe('departments that cannot be loaded', () => {
   const cases = [
     { name: 'an HTTP error', fault: { status: 500, body: '<html>Internal Server Error</html>' }, text: 'Terjadi kesalahan pada server.' },
-    { name: 'an answer that is no object', fault: { body: '<html>maintenance</html>' }, text: 'Exception: Format respons departemen tidak valid.' },
+    {
+      name: 'an answer that is no object',
+      fault: { body: '<html>maintenance</html>' },
+      text: 'Exception: Format respons departemen tidak valid.',
+    },
     { name: 'a dropped connection', fault: { drop: true }, text: 'Koneksi Internet Terputus' },
   ];
   for (const { name, fault, text } of cases) {

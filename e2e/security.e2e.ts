@@ -30,10 +30,17 @@ test.describe('hostile texts from the servers run nothing, open nothing and show
     await informasi(page).getByRole('button', { name: 'OK' }).click();
 
     await control.fault([
-      { path: '/news/api/json/news', times: 1, body: { status: true, data: [
-        { judul: HOSTILE.img, tanggal: HOSTILE.script, gambar: HOSTILE.jsUrl, url: HOSTILE.jsUrl },
-        { judul: HOSTILE.svg, tanggal: HOSTILE.dataHtml, gambar: HOSTILE.dataSvg, url: HOSTILE.dataHtml },
-      ] } },
+      {
+        path: '/news/api/json/news',
+        times: 1,
+        body: {
+          status: true,
+          data: [
+            { judul: HOSTILE.img, tanggal: HOSTILE.script, gambar: HOSTILE.jsUrl, url: HOSTILE.jsUrl },
+            { judul: HOSTILE.svg, tanggal: HOSTILE.dataHtml, gambar: HOSTILE.dataSvg, url: HOSTILE.dataHtml },
+          ],
+        },
+      },
       { path: '/api/banner/home', times: 1, body: { status: true, data: [{ beranda: HOSTILE.dataSvg, detail: HOSTILE.jsUrl }] } },
     ]);
     await signInScreen.pressSignIn(page);
@@ -62,7 +69,10 @@ test.describe('hostile texts from the servers run nothing, open nothing and show
     await control.fault({
       path: '/api/halaman',
       times: 1,
-      body: { status: true, halaman: [{ judul: HOSTILE.img, text_halaman: `<p>Tetap tampil.</p>${HOSTILE.script}<a href="${HOSTILE.jsUrl}">Klik</a>` }] },
+      body: {
+        status: true,
+        halaman: [{ judul: HOSTILE.img, text_halaman: `<p>Tetap tampil.</p>${HOSTILE.script}<a href="${HOSTILE.jsUrl}">Klik</a>` }],
+      },
     });
     await signInAs(page, origins);
     await expect(page.locator('.home-header-name')).toHaveText(`${HOSTILE.img}Budi`.toUpperCase());
@@ -89,16 +99,43 @@ test.describe('hostile texts from the servers run nothing, open nothing and show
   test('payslips, leave and APD records with hostile dates and addresses', async ({ page, origins, control }) => {
     const watch = watchForEscapes(page, origins.api);
     await control.fault([
-      { path: '/api/payslip/list', times: 1, body: { status: true, data: [{ periode: HOSTILE.img, path: HOSTILE.jsUrl }, { periode: 'Data', path: HOSTILE.dataHtml }] } },
+      {
+        path: '/api/payslip/list',
+        times: 1,
+        body: {
+          status: true,
+          data: [
+            { periode: HOSTILE.img, path: HOSTILE.jsUrl },
+            { periode: 'Data', path: HOSTILE.dataHtml },
+          ],
+        },
+      },
       {
         path: '/api/leave/home',
         times: 1,
-        body: { status: true, data: [{ idLeave: 1, jenis: HOSTILE.svg, mulai: HOSTILE.script, selesai: '06/Jan/2026', alasan: HOSTILE.img, lampiran: HOSTILE.dataSvg }] },
+        body: {
+          status: true,
+          data: [
+            {
+              idLeave: 1,
+              jenis: HOSTILE.svg,
+              mulai: HOSTILE.script,
+              selesai: '06/Jan/2026',
+              alasan: HOSTILE.img,
+              lampiran: HOSTILE.dataSvg,
+            },
+          ],
+        },
       },
       {
         path: '/api/apd/home',
         times: 1,
-        body: { status: true, data: [{ status: HOSTILE.img, tgl_pengajuan: HOSTILE.script, item: HOSTILE.svg, keterangan: HOSTILE.img, lampiran: HOSTILE.jsUrl }] },
+        body: {
+          status: true,
+          data: [
+            { status: HOSTILE.img, tgl_pengajuan: HOSTILE.script, item: HOSTILE.svg, keterangan: HOSTILE.img, lampiran: HOSTILE.jsUrl },
+          ],
+        },
       },
     ]);
     await signInAs(page, origins);
@@ -156,7 +193,11 @@ test.describe('the session stays with the Backend API', () => {
     // A payslip's PDF.
     await openFromHome(page, 'My Slip');
     await screen(page).getByText('Slip Gaji Januari 2026', { exact: true }).click();
-    await expect(screen(page).getByRole('img', { name: /^Halaman 1 dari/ }).locator('canvas')).toBeAttached();
+    await expect(
+      screen(page)
+        .getByRole('img', { name: /^Halaman 1 dari/ })
+        .locator('canvas'),
+    ).toBeAttached();
 
     const requests = await control.requests();
     const token = [...emulator.state.tokens.keys()].at(-1);
@@ -167,7 +208,11 @@ test.describe('the session stays with the Backend API', () => {
     // Everything the app fetches that is not the Backend API (its own scripts come from its web host).
     const elsewhere = requests.filter((r) => /^\/(news|files|__dev)\//.test(r.path));
     const kinds = ['/news/api/json/news', '/files/news/', '/files/banners/', '/files/payslips/', '/files/app/', '/__dev/ads/'];
-    for (const kind of kinds) expect(elsewhere.some((r) => r.path.startsWith(kind)), `a request to ${kind}`).toBe(true);
+    for (const kind of kinds)
+      expect(
+        elsewhere.some((r) => r.path.startsWith(kind)),
+        `a request to ${kind}`,
+      ).toBe(true);
     for (const request of elsewhere) {
       expect(request.headers, `${request.host}${request.path}`).not.toHaveProperty('authorization');
       expect(request.headers.cookie ?? '', `${request.host}${request.path}`).not.toMatch(/ci_session/);
@@ -178,7 +223,12 @@ test.describe('the session stays with the Backend API', () => {
     }
 
     const stored = await page.evaluate(async () => {
-      const texts: string[] = [document.cookie, location.href, JSON.stringify(Object.entries(localStorage)), JSON.stringify(Object.entries(sessionStorage))];
+      const texts: string[] = [
+        document.cookie,
+        location.href,
+        JSON.stringify(Object.entries(localStorage)),
+        JSON.stringify(Object.entries(sessionStorage)),
+      ];
       const decoder = new TextDecoder();
       const plain = (value: unknown): string => {
         if (value instanceof ArrayBuffer) return decoder.decode(value);
@@ -216,7 +266,9 @@ test.describe('the Content-Security-Policy', () => {
     await page.exposeFunction('__cspViolation', (text: string) => violations.push(text));
     await page.addInitScript(() => {
       document.addEventListener('securitypolicyviolation', (event) => {
-        void (window as unknown as { __cspViolation(text: string): Promise<void> }).__cspViolation(`${event.violatedDirective} ${event.blockedURI}`);
+        void (window as unknown as { __cspViolation(text: string): Promise<void> }).__cspViolation(
+          `${event.violatedDirective} ${event.blockedURI}`,
+        );
       });
     });
     const response = await page.request.get(`${origins.api}/`);
@@ -244,4 +296,3 @@ test.describe('the Content-Security-Policy', () => {
     expect(violations).toEqual(['script-src-elem inline']);
   });
 });
-

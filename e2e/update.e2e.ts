@@ -14,7 +14,6 @@ const APK = '/files/app/TEMBRA-SYS.apk';
 const VERSION = '/api/app/version';
 const SEED_MESSAGE = 'Versi terbaru aplikasi TEMBRA-SYS tersedia. Silakan perbarui untuk mendapatkan fitur dan perbaikan terbaru.';
 
-
 function publish(control: Control, members: Record<string, unknown>): Promise<unknown> {
   return control.post('app-version', members);
 }
@@ -22,7 +21,9 @@ function publish(control: Control, members: Record<string, unknown>): Promise<un
 /** Signs in and waits until the home page's update check has had its answer. */
 async function signInAndCheck(page: Page, origins: { api: string }): Promise<void> {
   await signInAs(page, origins);
-  await expect.poll(async () => (await debugLines(page)).some((l) => l.startsWith('UPDATE RESPONSE: ') || l.startsWith('Gagal memeriksa update: '))).toBe(true);
+  await expect
+    .poll(async () => (await debugLines(page)).some((l) => l.startsWith('UPDATE RESPONSE: ') || l.startsWith('Gagal memeriksa update: ')))
+    .toBe(true);
 }
 
 async function tapOutside(page: Page): Promise<void> {
@@ -179,7 +180,7 @@ test.describe('update dialog', () => {
     await download;
   });
 
-  test('a package at an address that is neither https nor the API\'s own is refused', async ({ page, origins, control }) => {
+  test("a package at an address that is neither https nor the API's own is refused", async ({ page, origins, control }) => {
     await publish(control, { build_number: 42, apk_url: `${origins.files}${APK}` });
     await signInAndCheck(page, origins);
     await homeScreen.updateButton(page, 'UPDATE').click();

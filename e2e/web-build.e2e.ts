@@ -66,7 +66,11 @@ test("Google's button signs in: closed, without a token, then an account; the to
   await signIn.click();
   await expect(chooser(page).getByRole('button', { name: 'Login dengan Google' })).toBeVisible();
   expect(scriptLoads()).toBe(1);
-  expect((await fakeGoogle(page))?.config).toEqual({ client_id: '1234-web.apps.googleusercontent.com', auto_select: false, ux_mode: 'popup' });
+  expect((await fakeGoogle(page))?.config).toEqual({
+    client_id: '1234-web.apps.googleusercontent.com',
+    auto_select: false,
+    ux_mode: 'popup',
+  });
   // Google's window closed without an account: the chooser stays, and "Batal" closes it.
   await chooser(page).getByRole('button', { name: 'Login dengan Google' }).click();
   await expect(chooser(page)).toBeVisible();
@@ -147,7 +151,13 @@ test('installable: the manifest names the app, its launcher icons and colours', 
     start_url: string;
     icons: { src: string; sizes: string; type: string }[];
   };
-  expect(manifest).toMatchObject({ name: 'TEMBRA SYS', display: 'standalone', theme_color: '#0f007c', background_color: '#ffffff', start_url: './' });
+  expect(manifest).toMatchObject({
+    name: 'TEMBRA SYS',
+    display: 'standalone',
+    theme_color: '#0f007c',
+    background_color: '#ffffff',
+    start_url: './',
+  });
   expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['96x96', '144x144', '192x192']);
   for (const icon of manifest.icons) {
     const response = await page.request.get(`${origins.api}/${icon.src}`);
@@ -174,7 +184,11 @@ test('the service worker keeps exactly the build files and starts the login page
     return { names: names.length, paths: (await cache.keys()).map((request) => new URL(request.url).pathname.slice(1)) };
   });
   expect(cached.names).toBe(1);
-  expect(cached.paths.sort()).toEqual(buildFiles().filter((file) => file !== 'sw.js').sort());
+  expect(cached.paths.sort()).toEqual(
+    buildFiles()
+      .filter((file) => file !== 'sw.js')
+      .sort(),
+  );
 
   await context.setOffline(true);
   await page.reload();
@@ -182,4 +196,3 @@ test('the service worker keeps exactly the build files and starts the login page
   await expect(page.getByRole('dialog').getByText('RELOAD')).toBeVisible();
   await context.setOffline(false);
 });
-

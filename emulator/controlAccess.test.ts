@@ -66,7 +66,10 @@ describe('the control API', () => {
       expect(other.controlKey).not.toBe(emulator.current.controlKey);
       expect(other.controlKey.length).toBeGreaterThanOrEqual(32);
       expect(fixed.controlKey).toBe('harness-key');
-      const response = await fetch(`${fixed.origins.api}/__control/reset`, { method: 'POST', headers: { [CONTROL_KEY_HEADER]: 'harness-key' } });
+      const response = await fetch(`${fixed.origins.api}/__control/reset`, {
+        method: 'POST',
+        headers: { [CONTROL_KEY_HEADER]: 'harness-key' },
+      });
       expect(response.status).toBe(200);
     } finally {
       await Promise.all([other.close(), fixed.close()]);
@@ -79,7 +82,9 @@ describe('the request log', () => {
     const token = emulator.current.state.issueToken(SEED_EMAILS.employee);
     const first = await fetch(`${emulator.current.origins.api}/api/get/csrf`);
     const session = (first.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
-    await fetch(`${emulator.current.origins.api}/api/get/profile`, { headers: { authorization: `Bearer ${token}`, cookie: `${session}; theme=dark` } });
+    await fetch(`${emulator.current.origins.api}/api/get/profile`, {
+      headers: { authorization: `Bearer ${token}`, cookie: `${session}; theme=dark` },
+    });
     const logged = emulator.current.state.requests.at(-1)!;
     expect(logged.headers.authorization).toBe('Bearer emu.…');
     expect(logged.headers.cookie).toBe('ci_session=…; theme=…');

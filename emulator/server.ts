@@ -131,7 +131,11 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       // A fault that answers in the server's place carries no pair; a delay alone answers normally.
       req.skipCsrf =
-        fault.hang === true || fault.drop === true || fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined;
+        fault.hang === true ||
+        fault.drop === true ||
+        fault.status !== undefined ||
+        fault.body !== undefined ||
+        fault.contentType !== undefined;
       if (fault.hang) {
         await new Promise<void>((r) => req.raw.once('close', () => r()));
         return reply;
@@ -143,8 +147,12 @@ function installHooks(app: FastifyInstance, state: EmulatorState): void {
       if (fault.status !== undefined || fault.body !== undefined || fault.contentType !== undefined) {
         const body = fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
         const type =
-          fault.contentType ?? (typeof fault.body === 'string' || fault.body === undefined ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8');
-        return reply.code(fault.status ?? 200).header('content-type', type).send(body);
+          fault.contentType ??
+          (typeof fault.body === 'string' || fault.body === undefined ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8');
+        return reply
+          .code(fault.status ?? 200)
+          .header('content-type', type)
+          .send(body);
       }
     }
 
@@ -184,7 +192,9 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   await app.register(fastifyCors, {
     delegator: (req, callback) => {
       const origin = req.headers.origin;
-      callback(null, { origin: !isControl(req) && origin !== undefined && appOrigins().has(origin), credentials: true,
+      callback(null, {
+        origin: !isControl(req) && origin !== undefined && appOrigins().has(origin),
+        credentials: true,
         // DELETE for the push stand-in's token deletion.
         methods: ['GET', 'HEAD', 'POST', 'DELETE'],
       });

@@ -19,7 +19,10 @@ export class TestSession {
   private async keep(response: Response): Promise<Response> {
     const cookie = response.headers.get('set-cookie');
     if (cookie) this.cookie = cookie.split(';')[0] ?? '';
-    const body: unknown = await response.clone().json().catch(() => null);
+    const body: unknown = await response
+      .clone()
+      .json()
+      .catch(() => null);
     const hash = (body as { csrf?: { hash?: unknown } } | null)?.csrf?.hash;
     if (typeof hash === 'string') this.hash = hash;
     return response;

@@ -77,7 +77,9 @@ test('team requests and report', async ({ page, origins }) => {
   await expect(topScreen(page).getByRole('button', { name: /Budi Santoso/ })).toContainText('Total 6 Jam');
   await shoot(page, 'overtime-team-report');
 
-  await topScreen(page).getByRole('button', { name: /Budi Santoso/ }).click();
+  await topScreen(page)
+    .getByRole('button', { name: /Budi Santoso/ })
+    .click();
   await expect(topScreen(page).getByRole('heading', { name: 'Detail Laporan' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await shoot(page, 'overtime-team-member-detail');

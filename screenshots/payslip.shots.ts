@@ -10,7 +10,11 @@ const LATEST_PDF = '/files/payslips/TMB-0231-202601.pdf';
 /** The newest payslip's PDF, both pages drawn. */
 async function openLatestPdf(page: Page): Promise<void> {
   await payslipScreen.openPdf(page, 'Januari 2026');
-  await expect(topScreen(page).getByRole('img', { name: /^Halaman \d dari 2$/ }).locator('canvas')).toHaveCount(2);
+  await expect(
+    topScreen(page)
+      .getByRole('img', { name: /^Halaman \d dari 2$/ })
+      .locator('canvas'),
+  ).toHaveCount(2);
   await expect(topScreen(page).getByRole('button', { name: 'Download PDF' })).toBeVisible();
 }
 

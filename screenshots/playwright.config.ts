@@ -15,10 +15,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: '../test-results/screenshots',
-  projects: [
-    { name: 'phone' },
-    { name: 'small', use: { viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } } },
-  ],
+  projects: [{ name: 'phone' }, { name: 'small', use: { viewport: { width: 360, height: 640 }, screen: { width: 360, height: 640 } } }],
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',

@@ -9,5 +9,18 @@ ensureDependencies();
 const chromium = ensureChromium();
 run('npx', ['vite', 'build', '--mode', 'emulator', '--outDir', `${OUT}/app`, '--emptyOutDir', '--logLevel', 'warn']);
 // The blank app is built from its own folder by the app's own vite.config.ts (plugins, build options).
-run('npx', ['vite', 'build', 'bench/blank', '--config', 'vite.config.ts', '--mode', 'emulator', '--outDir', `${OUT}/blank`, '--emptyOutDir', '--logLevel', 'warn']);
+run('npx', [
+  'vite',
+  'build',
+  'bench/blank',
+  '--config',
+  'vite.config.ts',
+  '--mode',
+  'emulator',
+  '--outDir',
+  `${OUT}/blank`,
+  '--emptyOutDir',
+  '--logLevel',
+  'warn',
+]);
 run('npx', ['tsx', 'bench/main.ts', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } });

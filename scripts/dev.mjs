@@ -7,7 +7,9 @@ ensureDependencies();
 const port = process.env.EMULATOR_PORT ?? '8100';
 // Vite's dev server (vite.config.ts) serves the app from an origin of its own, which the emulator must allow.
 const devOrigins = 'http://localhost:5173,http://127.0.0.1:5173';
-const emulator = spawn('npx', ['tsx', 'emulator/main.ts', '--port', port, '--app', 'none', '--app-origins', devOrigins], { stdio: 'inherit' });
+const emulator = spawn('npx', ['tsx', 'emulator/main.ts', '--port', port, '--app', 'none', '--app-origins', devOrigins], {
+  stdio: 'inherit',
+});
 const env = {
   ...process.env,
   VITE_BASE_URL: `http://localhost:${port}`,

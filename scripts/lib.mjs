@@ -53,10 +53,7 @@ function hasJdk() {
 
 /** Debian's JDK 17 and JUnit 5 for the JVM tests: installed with apt-get when running as root. */
 export function ensureJvm() {
-  const missing = [
-    ...(hasJdk() ? [] : ['openjdk-17-jdk-headless']),
-    ...(existsSync(JUNIT_CONSOLE) ? [] : ['junit5']),
-  ];
+  const missing = [...(hasJdk() ? [] : ['openjdk-17-jdk-headless']), ...(existsSync(JUNIT_CONSOLE) ? [] : ['junit5'])];
   if (missing.length > 0 && process.getuid?.() === 0) {
     console.log(`Installing Debian's ${missing.join(' and ')} for the JVM tests…`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };

@@ -41,7 +41,16 @@ ensureJvm();
 const out = mkdtempSync(join(tmpdir(), 'tembra-jvm-'));
 try {
   run('javac', ['-encoding', 'UTF-8', '--release', '17', '-Xlint:all', '-Werror', '-d', out, '-cp', JUNIT_CONSOLE, ...core, ...tests]);
-  run('java', ['-jar', JUNIT_CONSOLE, '--disable-banner', '--fail-if-no-tests', '--details=tree', '--class-path', out, '--scan-class-path']);
+  run('java', [
+    '-jar',
+    JUNIT_CONSOLE,
+    '--disable-banner',
+    '--fail-if-no-tests',
+    '--details=tree',
+    '--class-path',
+    out,
+    '--scan-class-path',
+  ]);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -51,6 +51,8 @@ describe('the deployment settings', () => {
       env: { ...process.env, ...settings },
     });
     expect(build.status).not.toBe(0);
-    expect(`${build.stdout}${build.stderr}`).toContain('VITE_FIREBASE_APP_ID, VITE_FIREBASE_MESSAGING_SENDER_ID, VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_VAPID_KEY.');
+    expect(`${build.stdout}${build.stderr}`).toContain(
+      'VITE_FIREBASE_APP_ID, VITE_FIREBASE_MESSAGING_SENDER_ID, VITE_FIREBASE_PROJECT_ID, VITE_FIREBASE_VAPID_KEY.',
+    );
   }, 60_000);
 });

@@ -59,7 +59,8 @@ async function main(): Promise<void> {
   const nativeJar = new MemoryCookieJar();
   const nativeTransport = (options: NativeTransportOptions): Transport => {
     let transport: Promise<Transport> | undefined;
-    return async (request) => (await (transport ??= import('./network/transports/native').then((m) => m.createNativeTransport(options))))(request);
+    return async (request) =>
+      (await (transport ??= import('./network/transports/native').then((m) => m.createNativeTransport(options))))(request);
   };
   const plainHttp = createPlainClient(native ? nativeTransport({}) : createPlainFetchTransport());
   const platform = createPlatformServices({
@@ -80,7 +81,8 @@ async function main(): Promise<void> {
 
   // A web build on the real services is installable and starts offline through its service worker.
   // Not awaited: the login page does not wait for the worker.
-  if (!native && !config.devServicesUrl) void step('Service worker', async () => {
+  if (!native && !config.devServicesUrl)
+    void step('Service worker', async () => {
       await appWorker();
     });
   await step('Firebase', () => platform.firebase.initializeApp());

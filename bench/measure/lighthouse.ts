@@ -30,7 +30,11 @@ export async function runLighthouse(url: string): Promise<LighthouseRun> {
       failing[id] = (category?.auditRefs ?? [])
         .map((ref) => ({ ref, audit: lhr.audits[ref.id] }))
         .filter(({ audit }) => audit !== undefined && audit.score !== null && audit.score < 0.9)
-        .sort((a, b) => b.ref.weight * (1 - (b.audit?.score ?? 1)) - a.ref.weight * (1 - (a.audit?.score ?? 1)) || (a.audit?.score ?? 1) - (b.audit?.score ?? 1))
+        .sort(
+          (a, b) =>
+            b.ref.weight * (1 - (b.audit?.score ?? 1)) - a.ref.weight * (1 - (a.audit?.score ?? 1)) ||
+            (a.audit?.score ?? 1) - (b.audit?.score ?? 1),
+        )
         .map(({ ref, audit }) => `${ref.id}${audit?.displayValue ? ` (${audit.displayValue})` : ''}`);
     }
     return { scores, failing };

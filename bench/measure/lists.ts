@@ -100,7 +100,13 @@ async function scrollToEnd(page: Page): Promise<{ frames: number[]; steps: numbe
   return { frames, steps };
 }
 
-export async function measureList(browser: Browser, emulator: RunningEmulator, list: ListName, count: number, cpuSlowdown: number): Promise<ListRun> {
+export async function measureList(
+  browser: Browser,
+  emulator: RunningEmulator,
+  list: ListName,
+  count: number,
+  cpuSlowdown: number,
+): Promise<ListRun> {
   emulator.state.reset();
   const ends = await fill(emulator, list, count);
   const screen = LIST_SCREENS[list];

@@ -23,39 +23,64 @@ async function openAndBack(page: Page, tap: () => Promise<void>, name: string, i
 /** Every screen the employee reaches from the home page, each opened and closed once. */
 async function cycle(page: Page): Promise<void> {
   const top = () => topScreen(page);
-  await openAndBack(page, () => button(page, 'Overtime').click(), 'OvertimePage', async () => {
-    await openAndBack(page, () => button(page, 'Ajukan Lembur').click(), 'OvertimeFormPage');
-    await onScreen(page, 'OvertimePage');
-    await openAndBack(page, () => button(page, 'History').click(), 'OvertimeHistoryPage');
-    await onScreen(page, 'OvertimePage');
-    await openAndBack(page, () => button(page, 'Laporan').click(), 'OvertimeTeamReportPage');
-    await onScreen(page, 'OvertimePage');
-    await openAndBack(page, () => top().locator('.ot-row').first().click(), 'DetailMyOvertimePage');
-    await onScreen(page, 'OvertimePage');
-  });
+  await openAndBack(
+    page,
+    () => button(page, 'Overtime').click(),
+    'OvertimePage',
+    async () => {
+      await openAndBack(page, () => button(page, 'Ajukan Lembur').click(), 'OvertimeFormPage');
+      await onScreen(page, 'OvertimePage');
+      await openAndBack(page, () => button(page, 'History').click(), 'OvertimeHistoryPage');
+      await onScreen(page, 'OvertimePage');
+      await openAndBack(page, () => button(page, 'Laporan').click(), 'OvertimeTeamReportPage');
+      await onScreen(page, 'OvertimePage');
+      await openAndBack(page, () => top().locator('.ot-row').first().click(), 'DetailMyOvertimePage');
+      await onScreen(page, 'OvertimePage');
+    },
+  );
   await onScreen(page, 'HomePage');
-  await openAndBack(page, () => button(page, 'My Slip').click(), 'PayslipListPage', async () => {
-    await openAndBack(page, () => top().getByText('Slip Gaji Januari 2026', { exact: true }).click(), 'PdfViewPage', async () => {
-      await top().locator('canvas').first().waitFor({ state: 'visible' });
-    });
-    await onScreen(page, 'PayslipListPage');
-  });
+  await openAndBack(
+    page,
+    () => button(page, 'My Slip').click(),
+    'PayslipListPage',
+    async () => {
+      await openAndBack(
+        page,
+        () => top().getByText('Slip Gaji Januari 2026', { exact: true }).click(),
+        'PdfViewPage',
+        async () => {
+          await top().locator('canvas').first().waitFor({ state: 'visible' });
+        },
+      );
+      await onScreen(page, 'PayslipListPage');
+    },
+  );
   await onScreen(page, 'HomePage');
-  await openAndBack(page, () => button(page, 'Leave').click(), 'LeaveRequestsPage', async () => {
-    await top().locator('.request-row').first().click();
-    const detail = page.getByRole('dialog', { name: 'Leave Request', exact: true });
-    await detail.getByRole('button', { name: 'Tutup' }).click();
-    await detail.waitFor({ state: 'detached' });
-  });
+  await openAndBack(
+    page,
+    () => button(page, 'Leave').click(),
+    'LeaveRequestsPage',
+    async () => {
+      await top().locator('.request-row').first().click();
+      const detail = page.getByRole('dialog', { name: 'Leave Request', exact: true });
+      await detail.getByRole('button', { name: 'Tutup' }).click();
+      await detail.waitFor({ state: 'detached' });
+    },
+  );
   await onScreen(page, 'HomePage');
   await openAndBack(page, () => button(page, 'APD').click(), 'ApdRequestsPage');
   await onScreen(page, 'HomePage');
-  await openAndBack(page, () => button(page, 'Profil').click(), 'ProfilePage', async () => {
-    await openAndBack(page, () => top().getByRole('button', { name: 'Tentang Aplikasi' }).click(), 'HalamanDetailPage');
-    await onScreen(page, 'ProfilePage');
-    await openAndBack(page, () => top().getByTestId('profile-account').click(), 'EditProfilePage');
-    await onScreen(page, 'ProfilePage');
-  });
+  await openAndBack(
+    page,
+    () => button(page, 'Profil').click(),
+    'ProfilePage',
+    async () => {
+      await openAndBack(page, () => top().getByRole('button', { name: 'Tentang Aplikasi' }).click(), 'HalamanDetailPage');
+      await onScreen(page, 'ProfilePage');
+      await openAndBack(page, () => top().getByTestId('profile-account').click(), 'EditProfilePage');
+      await onScreen(page, 'ProfilePage');
+    },
+  );
   await onScreen(page, 'HomePage');
   await openAndBack(page, () => top().locator('.banner-page').first().click(), 'BannerDetailPage');
   await onScreen(page, 'HomePage');

@@ -33,9 +33,12 @@ export async function pdfMemory(emulator: RunningEmulator, pages: number): Promi
     await signIn(page);
     await button(page, 'My Slip').click();
     await topScreen(page).getByText(PAYSLIP, { exact: true }).click();
-    await topScreen(page).getByRole('img', { name: `Halaman 1 dari ${String(pages)}` }).locator('canvas').waitFor({ state: 'attached', timeout: 120_000 });
+    await topScreen(page)
+      .getByRole('img', { name: `Halaman 1 dari ${String(pages)}` })
+      .locator('canvas')
+      .waitFor({ state: 'attached', timeout: 120_000 });
     const scroller = topScreen(page).getByTestId('pdf-scroller');
-    for (let atEnd = false; !atEnd; ) {
+    for (let atEnd = false; !atEnd;) {
       atEnd = await scroller.evaluate(async (view) => {
         view.scrollBy({ top: view.clientHeight });
         await new Promise((resolve) => setTimeout(resolve, 50));

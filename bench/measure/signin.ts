@@ -3,7 +3,7 @@ import type { Browser } from 'playwright';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import type { RunningEmulator } from '../../emulator/server';
 import { lastClick, markWhenSettled, phonePage, probe } from '../browser';
-import { sequentialChain,type Span } from '../chain';
+import { sequentialChain, type Span } from '../chain';
 import { chooser, HOME_MENU, openLogin, SIGN_IN } from '../flows';
 
 export const ADDED_MS = 100;
@@ -16,8 +16,8 @@ export const DELAYED_PATHS = ['/api/', '/__dev/', '/news/', '/files/'];
  * the ad is not home content; anything the app puts in a row beyond these is its own waste.
  */
 export const SEQUENTIAL_STEPS = [
-  'the CSRF pair (an empty jar), alongside the chooser\'s account list',
-  'the chosen account\'s identity token',
+  "the CSRF pair (an empty jar), alongside the chooser's account list",
+  "the chosen account's identity token",
   '/api/google',
   'the push token',
   '/api/device/register',

@@ -30,7 +30,9 @@ export async function firstScreen(browser: Browser, url: string, readyText: stri
   page.on('response', (response) => pending.push(read(response)));
   try {
     await page.goto(url);
-    await (await markWhenShown(page, 'first-screen', [readyText], host))();
+    await (
+      await markWhenShown(page, 'first-screen', [readyText], host)
+    )();
     await page.waitForTimeout(1000);
     const files = (await Promise.all(pending)).filter((f): f is Loaded => f !== null);
     const sum = (type: Loaded['type']) => ({

@@ -18,7 +18,9 @@ export async function coldStart(browser: Browser, target: Target, cpuSlowdown: n
   const { page, close } = await phonePage(browser, cpuSlowdown);
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
-    return await (await markWhenSettled(page, 'ready', [target.text], target.host))();
+    return await (
+      await markWhenSettled(page, 'ready', [target.text], target.host)
+    )();
   } finally {
     await close();
   }

@@ -26,7 +26,12 @@ export const apdScreen = {
   },
 
   /** Taps a photo tile and answers the browser's file chooser with a PNG, or closes it without one. */
-  async pickPhoto(page: Page, form: Locator, tile: 'Kamera' | 'Gallery', file: { name: string; buffer: Buffer } | null): Promise<FileChooser> {
+  async pickPhoto(
+    page: Page,
+    form: Locator,
+    tile: 'Kamera' | 'Gallery',
+    file: { name: string; buffer: Buffer } | null,
+  ): Promise<FileChooser> {
     const chooser = page.waitForEvent('filechooser');
     await form.getByRole('button', { name: tile }).click();
     const opened = await chooser;

@@ -40,7 +40,10 @@ export const leaveScreen = {
 
   /** Attaches a PNG through the sheet "Pilih Lampiran" and the browser's file chooser. */
   async attach(page: Page, source: 'Camera' | 'Gallery', file: { name: string; buffer: Buffer }): Promise<void> {
-    await leaveScreen.dialog(page).getByRole('button', { name: /pilih dari camera \/ gallery|\.jpg/i }).click();
+    await leaveScreen
+      .dialog(page)
+      .getByRole('button', { name: /pilih dari camera \/ gallery|\.jpg/i })
+      .click();
     const sheet = dialog(page, 'Pilih Lampiran');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: source }).click();
@@ -51,6 +54,7 @@ export const leaveScreen = {
   /** Picks 17 March 2025 as both the first and the last day. */
   async fillForm(page: Page): Promise<void> {
     const form = leaveScreen.dialog(page);
-    for (const field of ['Tanggal Mulai', 'Tanggal Selesai']) await pickDate(page, form.getByLabel(field), { year: 2025, month: 3, day: 17 });
+    for (const field of ['Tanggal Mulai', 'Tanggal Selesai'])
+      await pickDate(page, form.getByLabel(field), { year: 2025, month: 3, day: 17 });
   },
 };

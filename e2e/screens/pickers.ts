@@ -13,7 +13,9 @@ export interface Day {
 export async function pickDate(page: Page, field: Locator, { year, month, day }: Day): Promise<void> {
   await field.click();
   const picker = page.getByRole('dialog').last();
-  await picker.locator(`ion-datetime .calendar-day[data-day="${String(day)}"][data-month="${String(month)}"][data-year="${String(year)}"]`).click();
+  await picker
+    .locator(`ion-datetime .calendar-day[data-day="${String(day)}"][data-month="${String(month)}"][data-year="${String(year)}"]`)
+    .click();
   await picker.getByRole('button', { name: /^ok$/i }).click();
   await expect(picker.locator('ion-datetime')).toHaveCount(0);
 }

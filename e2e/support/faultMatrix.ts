@@ -9,14 +9,7 @@ import type { Control } from './control';
 import { expect } from './fixtures';
 
 export type FaultName =
-  | 'HTML 500'
-  | '200, HTML'
-  | '200, JSON array'
-  | '"status": "true"'
-  | 'dropped'
-  | 'time-out'
-  | '401 + message'
-  | '401';
+  'HTML 500' | '200, HTML' | '200, JSON array' | '"status": "true"' | 'dropped' | 'time-out' | '401 + message' | '401';
 
 export const SESSION_MESSAGE = 'Sesi login Anda sudah berakhir, silakan masuk lagi.';
 
@@ -35,7 +28,16 @@ const FAULTS: Readonly<Record<FaultName, Omit<Fault, 'path' | 'method'>>> = {
 };
 
 // In the order the matrix lists them (Object.keys would put "401" first).
-export const ALL_FAULTS: readonly FaultName[] = ['HTML 500', '200, HTML', '200, JSON array', '"status": "true"', 'dropped', 'time-out', '401 + message', '401'];
+export const ALL_FAULTS: readonly FaultName[] = [
+  'HTML 500',
+  '200, HTML',
+  '200, JSON array',
+  '"status": "true"',
+  'dropped',
+  'time-out',
+  '401 + message',
+  '401',
+];
 
 export interface Target {
   readonly method: 'GET' | 'POST';
@@ -88,7 +90,8 @@ function table(cells: readonly Cell[]): string {
   const header: Cell = { screen: 'Screen', fault: 'Fault', shown: 'What was shown' };
   const rows = [header, ...cells];
   const width = (key: keyof Cell) => Math.max(...rows.map((r) => r[key].length));
-  const line = (r: Cell) => `| ${r.screen.padEnd(width('screen'))} | ${r.fault.padEnd(width('fault'))} | ${r.shown.padEnd(width('shown'))} |`;
+  const line = (r: Cell) =>
+    `| ${r.screen.padEnd(width('screen'))} | ${r.fault.padEnd(width('fault'))} | ${r.shown.padEnd(width('shown'))} |`;
   const rule = `|${'-'.repeat(width('screen') + 2)}|${'-'.repeat(width('fault') + 2)}|${'-'.repeat(width('shown') + 2)}|`;
   return [line(header), rule, ...cells.map(line)].join('\n');
 }

@@ -42,7 +42,10 @@ export function watchForEscapes(page: Page, origin: string): Watch {
       expect(alerts, 'alerts').toEqual([]);
       expect(popups, 'windows opened').toEqual([]);
       // The back guard's history entries keep the app's own address; anything else is an escape.
-      expect(navigations.filter((url) => url !== 'about:blank' && url !== `${origin}/`), 'navigations').toEqual([]);
+      expect(
+        navigations.filter((url) => url !== 'about:blank' && url !== `${origin}/`),
+        'navigations',
+      ).toEqual([]);
     },
   };
 }

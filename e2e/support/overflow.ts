@@ -19,14 +19,16 @@ export async function cutTexts(page: Page): Promise<string[]> {
       return root instanceof ShadowRoot ? root.host : null;
     };
     const isShown = (element: Element): boolean =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[aria-hidden="true"], .ion-page-hidden');
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      !element.closest('[aria-hidden="true"], .ion-page-hidden');
     const ellipsis = (style: CSSStyleDeclaration): boolean =>
       style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
     const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y'): boolean => {
       const value = axis === 'x' ? style.overflowX : style.overflowY;
       return value === 'hidden' || value === 'clip';
     };
-    const scrolls = (style: CSSStyleDeclaration): boolean => ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+    const scrolls = (style: CSSStyleDeclaration): boolean =>
+      ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
     // A control's or picture's aria-label takes the place of the text inside it as its accessible name.
     const NAMED = ['button', 'a', '[role="button"]', '[role="link"]', '[role="img"]'].map((what) => `${what}[aria-label]`).join(', ');
     const labelOf = (element: Element): string | null => element.closest(NAMED)?.getAttribute('aria-label') ?? null;
@@ -52,7 +54,8 @@ export async function cutTexts(page: Page): Promise<string[]> {
           const cut = boxStart < start - TOLERANCE || boxEnd > end + TOLERANCE;
           if (outside || !cut) continue;
           // A line limit hides whole lines; a line the box's edge runs through is cut all the same.
-          const halfLine = axis === 'y' && [...range.getClientRects()].some((line) => line.top < end - TOLERANCE && line.bottom > end + TOLERANCE);
+          const halfLine =
+            axis === 'y' && [...range.getClientRects()].some((line) => line.top < end - TOLERANCE && line.bottom > end + TOLERANCE);
           const label = labelOf(owner);
           if (intended && !halfLine && (label === null || label.includes(content))) return;
           faults.push(`"${content}" in ${describe(owner)} cut by ${describe(element)} (${halfLine ? 'a line cut through' : axis})`);
@@ -60,7 +63,8 @@ export async function cutTexts(page: Page): Promise<string[]> {
         }
         if (scrolls(style)) return;
       }
-      if (box.left < -TOLERANCE || box.right > window.innerWidth + TOLERANCE) faults.push(`"${content}" in ${describe(owner)} runs off the window`);
+      if (box.left < -TOLERANCE || box.right > window.innerWidth + TOLERANCE)
+        faults.push(`"${content}" in ${describe(owner)} runs off the window`);
     };
 
     const checkField = (field: HTMLInputElement | HTMLTextAreaElement): void => {
@@ -72,7 +76,8 @@ export async function cutTexts(page: Page): Promise<string[]> {
       if (!context) return;
       context.font = style.font;
       const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (context.measureText(text).width > room + TOLERANCE) faults.push(`"${text}" in ${describe(field)} (${what}) is wider than the field`);
+      if (context.measureText(text).width > room + TOLERANCE)
+        faults.push(`"${text}" in ${describe(field)} (${what}) is wider than the field`);
     };
 
     const visit = (root: Document | ShadowRoot): void => {

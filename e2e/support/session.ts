@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import { homeScreen } from '../screens/home';
 import { signInScreen } from '../screens/signIn';
-import { expect, openApp, type Origins,topScreen } from './fixtures';
+import { expect, openApp, type Origins, topScreen } from './fixtures';
 
 export { SEED_EMAILS };
-
 
 /** Picks the account in the app's Google chooser. */
 export async function chooseGoogleAccount(page: Page, email: string): Promise<void> {

@@ -25,7 +25,9 @@ async function api(path: string, form?: Record<string, string>, email: string = 
   const body = new FormData();
   for (const [name, value] of Object.entries({ ...form, [csrf.name]: csrf.hash })) body.append(name, value);
   const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
-  return (await (await fetch(`${emulator.current.origins.api}${path}`, { method: 'POST', headers: { ...headers, cookie }, body })).json()) as Body;
+  return (await (
+    await fetch(`${emulator.current.origins.api}${path}`, { method: 'POST', headers: { ...headers, cookie }, body })
+  ).json()) as Body;
 }
 
 const listed = {
@@ -37,15 +39,18 @@ const listed = {
 };
 
 describe('POST /__control/fill', () => {
-  it.each(Object.keys(listed) as (keyof typeof listed)[])('fills %s with distinct entries and answers the first and the last', async (list) => {
-    const answer = (await (await fill({ list, count: 250 })).json()) as { ok: boolean; count: number; first: object; last: object };
-    const { data } = await listed[list]();
-    expect(answer).toMatchObject({ ok: true, count: 250 });
-    expect(data).toHaveLength(250);
-    expect(data[0]).toMatchObject(answer.first);
-    expect(data[249]).toMatchObject(answer.last);
-    expect(new Set(data.map((entry) => JSON.stringify(entry))).size).toBe(250);
-  });
+  it.each(Object.keys(listed) as (keyof typeof listed)[])(
+    'fills %s with distinct entries and answers the first and the last',
+    async (list) => {
+      const answer = (await (await fill({ list, count: 250 })).json()) as { ok: boolean; count: number; first: object; last: object };
+      const { data } = await listed[list]();
+      expect(answer).toMatchObject({ ok: true, count: 250 });
+      expect(data).toHaveLength(250);
+      expect(data[0]).toMatchObject(answer.first);
+      expect(data[249]).toMatchObject(answer.last);
+      expect(new Set(data.map((entry) => JSON.stringify(entry))).size).toBe(250);
+    },
+  );
 
   it('gives the same entries every time and forgets them at reset', async () => {
     await fill({ list: 'leave', count: 40 });

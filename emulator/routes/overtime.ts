@@ -145,7 +145,9 @@ export function overtimeRoutes(api: ApiRouter, _app: FastifyInstance): void {
   api.get('/api/overtime/request/list', ({ state, user }) => ({
     status: true,
     message: 'Daftar pengajuan lembur',
-    data: data(state).drafts.filter((d) => d.email === user.email).map(draftJson),
+    data: data(state)
+      .drafts.filter((d) => d.email === user.email)
+      .map(draftJson),
   }));
 
   api.post('/api/overtime/form/save', ({ state, user, form }) => {

@@ -32,7 +32,10 @@ describe('bearer tokens', () => {
 
   it('and session cookies are long random ids', async () => {
     const ids = await Promise.all(
-      [1, 2].map(async () => (await fetch(`${emulator.current.origins.api}/api/get/csrf`)).headers.get('set-cookie')?.match(/^ci_session=([^;]*)/)?.[1]),
+      [1, 2].map(
+        async () =>
+          (await fetch(`${emulator.current.origins.api}/api/get/csrf`)).headers.get('set-cookie')?.match(/^ci_session=([^;]*)/)?.[1],
+      ),
     );
     for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]{24,}$/);
     expect(ids[0]).not.toBe(ids[1]);
@@ -40,7 +43,12 @@ describe('bearer tokens', () => {
 });
 
 describe('registration', () => {
-  const REGISTRATION = [['id_karyawan', 'TMB-0777'], ['nama', 'Rina Kusuma'], ['hp', '081322233344'], ['departemen', '8']] as const;
+  const REGISTRATION = [
+    ['id_karyawan', 'TMB-0777'],
+    ['nama', 'Rina Kusuma'],
+    ['hp', '081322233344'],
+    ['departemen', '8'],
+  ] as const;
 
   /** A session that signed in with Google as the account; the answer's user id. */
   async function signInWithGoogle(session: TestSession, email: string): Promise<number> {

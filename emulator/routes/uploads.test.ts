@@ -35,11 +35,16 @@ async function latestApdPhoto(session: TestSession): Promise<string> {
  * Streams a multipart body with one file part of `fileBytes` and answers how much of it went out before the
  * server answered; a server that reads a part to its end before refusing takes it all.
  */
-function streamUpload(headers: Record<string, string>, fields: Record<string, string>, fileBytes: number): Promise<{ status: number; sent: number }> {
+function streamUpload(
+  headers: Record<string, string>,
+  fields: Record<string, string>,
+  fileBytes: number,
+): Promise<{ status: number; sent: number }> {
   const head = Buffer.from(
     Object.entries(fields)
       .map(([name, value]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
-      .join('') + `--${BOUNDARY}\r\nContent-Disposition: form-data; name="lampiran"; filename="besar.png"\r\nContent-Type: image/png\r\n\r\n`,
+      .join('') +
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="lampiran"; filename="besar.png"\r\nContent-Type: image/png\r\n\r\n`,
   );
   const chunk = Buffer.alloc(64 * 1024, 7);
   PNG.copy(chunk);
@@ -72,8 +77,18 @@ function streamUpload(headers: Record<string, string>, fields: Record<string, st
 
 describe('photo uploads', () => {
   it.each([
-    { name: 'an HTML page labelled JPEG', bytes: Buffer.from('<html><script>alert(document.domain)</script></html>'), type: 'image/jpeg', filename: 'foto.jpg' },
-    { name: 'an SVG with a script labelled PNG', bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), type: 'image/png', filename: 'foto.png' },
+    {
+      name: 'an HTML page labelled JPEG',
+      bytes: Buffer.from('<html><script>alert(document.domain)</script></html>'),
+      type: 'image/jpeg',
+      filename: 'foto.jpg',
+    },
+    {
+      name: 'an SVG with a script labelled PNG',
+      bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      type: 'image/png',
+      filename: 'foto.png',
+    },
     { name: 'an APK labelled JPEG', bytes: Buffer.from('PK\x03\x04classes.dex'), type: 'image/jpeg', filename: 'foto.jpg' },
   ])('refuses $name and keeps nothing', async ({ bytes, type, filename }) => {
     const session = employee();
@@ -105,7 +120,11 @@ describe('photo uploads', () => {
   it('refuses a second file in one request', async () => {
     const session = employee();
     const photo = new Blob([new Uint8Array(PNG)], { type: 'image/png' });
-    const response = await session.post('/api/apd/submit', [['id_apd[]', '1'], ['lampiran', photo, 'a.png'], ['lampiran', photo, 'b.png']]);
+    const response = await session.post('/api/apd/submit', [
+      ['id_apd[]', '1'],
+      ['lampiran', photo, 'a.png'],
+      ['lampiran', photo, 'b.png'],
+    ]);
     expect(response.status).toBe(413);
     expect(await latestApdPhoto(employee())).toContain('seed-apd-sepatu.png');
   });
@@ -123,7 +142,11 @@ describe('photo uploads', () => {
     const first = await fetch(`${emulator.current.origins.api}/api/get/csrf`);
     const cookie = (first.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     const { csrf } = (await first.json()) as { csrf: { hash: string } };
-    const tooLarge = await streamUpload({ authorization: `Bearer ${session.token ?? ''}`, cookie }, { 'id_apd[]': '1', [CSRF_NAME]: csrf.hash }, big);
+    const tooLarge = await streamUpload(
+      { authorization: `Bearer ${session.token ?? ''}`, cookie },
+      { 'id_apd[]': '1', [CSRF_NAME]: csrf.hash },
+      big,
+    );
     expect(tooLarge.status).toBe(413);
     // What the sockets' buffers hold at most; a server reading the parts to their end takes all 64 MB.
     for (const { sent } of [noToken, noPair, tooLarge]) expect(sent).toBeLessThan(PHOTO_LIMIT_BYTES + 16 * MB);

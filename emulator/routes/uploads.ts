@@ -50,11 +50,13 @@ export function serveUploads(app: FastifyInstance, state: EmulatorState): void {
     if (!state.signer.verify(req.url)) return reply.code(403).type('text/html; charset=utf-8').send(FILE_REFUSED);
     const file = data(state).files.get(req.params.id);
     if (!file) return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND);
-    return reply
-      .type(file.contentType)
-      .header('content-disposition', `inline; filename="${file.filename}"`)
-      // Nothing in a file may run, should a browser ever open one as a document.
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .send(file.data);
+    return (
+      reply
+        .type(file.contentType)
+        .header('content-disposition', `inline; filename="${file.filename}"`)
+        // Nothing in a file may run, should a browser ever open one as a document.
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .send(file.data)
+    );
   });
 }

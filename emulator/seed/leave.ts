@@ -25,7 +25,14 @@ export function seedLeave(): LeaveData {
       [
         SEED_EMAILS.employee,
         [
-          { id: 31, jenis: 'Sakit', mulai: '2025-02-01', selesai: '2025-02-03', alasan: 'Demam tinggi, surat dokter terlampir', photo: SEED_PHOTOS.suratDokter },
+          {
+            id: 31,
+            jenis: 'Sakit',
+            mulai: '2025-02-01',
+            selesai: '2025-02-03',
+            alasan: 'Demam tinggi, surat dokter terlampir',
+            photo: SEED_PHOTOS.suratDokter,
+          },
           { id: 27, jenis: 'Izin', mulai: '2025-01-15', selesai: '2025-01-15' },
           { id: 22, jenis: 'Izin', mulai: '2024-12-23', selesai: '2024-12-24', alasan: 'Acara keluarga di Yogyakarta' },
         ],

@@ -57,7 +57,14 @@ const SEEDED: Readonly<Record<string, readonly Seed[]>> = {
   [SEED_EMAILS.employee]: [
     { date: jan(5), start: '17:00', end: '20:00', employerId: '1', keperluan: 'Perbaikan mesin press line 2', status: 'approve' },
     { date: jan(7), start: '16:30', end: '18:30', employerId: '1', keperluan: 'Penggantian bearing conveyor gudang', status: 'approve' },
-    { date: jan(7), start: '19:00', end: '21:00', employerId: '2', keperluan: 'Bongkar muat bahan baku kiriman Surabaya', status: 'approve' },
+    {
+      date: jan(7),
+      start: '19:00',
+      end: '21:00',
+      employerId: '2',
+      keperluan: 'Bongkar muat bahan baku kiriman Surabaya',
+      status: 'approve',
+    },
     {
       date: jan(10),
       start: '08:00',
@@ -82,7 +89,14 @@ const SEEDED: Readonly<Record<string, readonly Seed[]>> = {
       note: 'Pekerjaan sudah ditangani vendor.',
     },
     { date: jan(8), start: '17:00', end: '20:00', employerId: '2', keperluan: 'Maintenance conveyor line 3', status: 'pending' },
-    { date: jan(9), start: '16:00', end: '18:30', employerId: '1', keperluan: 'Perbaikan kebocoran pipa hidrolik press 1', status: 'pending' },
+    {
+      date: jan(9),
+      start: '16:00',
+      end: '18:30',
+      employerId: '1',
+      keperluan: 'Perbaikan kebocoran pipa hidrolik press 1',
+      status: 'pending',
+    },
   ],
   [SEED_EMAILS.supervisor]: [
     { date: jan(3), start: '09:00', end: '13:00', employerId: '1', keperluan: 'Rapat evaluasi produksi akhir tahun', status: 'approve' },
@@ -90,9 +104,7 @@ const SEEDED: Readonly<Record<string, readonly Seed[]>> = {
 };
 
 const SEEDED_DRAFTS: Readonly<Record<string, readonly Omit<OvertimeItem, 'id' | 'email'>[]>> = {
-  [SEED_EMAILS.employee]: [
-    { date: jan(15), start: '17:00', end: '19:00', employerId: '1', keperluan: 'Pengecekan panel listrik line 1' },
-  ],
+  [SEED_EMAILS.employee]: [{ date: jan(15), start: '17:00', end: '19:00', employerId: '1', keperluan: 'Pengecekan panel listrik line 1' }],
 };
 
 export function seedOvertime(): OvertimeData {

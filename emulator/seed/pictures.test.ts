@@ -21,7 +21,12 @@ describe('wrapText', () => {
   it.each([
     { name: 'a short text stays one line', content: 'Donor Darah', maxLines: 2, lines: ['Donor Darah'] },
     { name: 'breaks at spaces', content: 'Jalan Sehat HUT TEMBRA ke-25', maxLines: 4, lines: ['Jalan Sehat', 'HUT', 'TEMBRA', 'ke-25'] },
-    { name: 'the last line takes the rest, cut', content: 'Jalan Sehat HUT TEMBRA ke-25', maxLines: 2, lines: ['Jalan Sehat', 'HUT TEMB…'] },
+    {
+      name: 'the last line takes the rest, cut',
+      content: 'Jalan Sehat HUT TEMBRA ke-25',
+      maxLines: 2,
+      lines: ['Jalan Sehat', 'HUT TEMB…'],
+    },
     { name: 'a word longer than a line is cut', content: 'Ketenagakerjaan', maxLines: 2, lines: ['Ketenagake…'] },
     { name: 'extra spaces make no empty lines', content: '  Cuti   Bersama ', maxLines: 3, lines: ['Cuti', 'Bersama'] },
   ])('$name', ({ content, maxLines, lines }) => {

@@ -56,7 +56,7 @@ export function textLines(x: number, y: number, lines: readonly string[], gap: n
 }
 
 // Advance widths in em of the widest of the fonts above (bold), rounded up, so an estimate never falls short.
-const NARROW = 'ijlI.,:;!\'|';
+const NARROW = "ijlI.,:;!'|";
 const SLIM = 'frt()-/ \u00b7';
 const WIDE = 'mwMW%&';
 

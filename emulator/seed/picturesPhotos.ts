@@ -16,7 +16,9 @@ const shadow = (cx: number, cy: number, rx: number) => el('ellipse', { cx, cy, r
 function woodDesk(): string {
   return (
     rect(0, 0, W, H, 'url(#ground)') +
-    [22, 58, 96, 131, 166].map((y) => line(`M0 ${String(y)} C80 ${String(y - 6)} 220 ${String(y + 6)} 320 ${String(y - 2)}`, '#3E2723', 1.5, 0.25)).join('')
+    [22, 58, 96, 131, 166]
+      .map((y) => line(`M0 ${String(y)} C80 ${String(y - 6)} 220 ${String(y + 6)} 320 ${String(y - 2)}`, '#3E2723', 1.5, 0.25))
+      .join('')
   );
 }
 

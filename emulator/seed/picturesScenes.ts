@@ -6,7 +6,15 @@ export type SceneName = 'helm' | 'darah' | 'sepatuLari' | 'ketupat' | 'piala' | 
 const rect = (x: number, y: number, width: number, height: number, fill: string, rx = 0) => el('rect', { x, y, width, height, rx, fill });
 const path = (d: string, fill: string) => el('path', { d, fill });
 const stroke = (d: string, color: string, width: number, opacity = 1) =>
-  el('path', { d, fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'stroke-opacity': opacity });
+  el('path', {
+    d,
+    fill: 'none',
+    stroke: color,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    'stroke-opacity': opacity,
+  });
 const circle = (cx: number, cy: number, r: number, fill: string, opacity = 1) => el('circle', { cx, cy, r, fill, 'fill-opacity': opacity });
 const shadow = (cy = 176, rx = 70) => el('ellipse', { cx: 100, cy, rx, ry: 9, fill: '#000', 'fill-opacity': 0.18 });
 

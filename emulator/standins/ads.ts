@@ -25,6 +25,8 @@ export function adsStandIn(app: FastifyInstance, _state: EmulatorState): void {
   });
 
   app.get('/__dev/ads/landing', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><html lang="id"><meta charset="utf-8"><title>Iklan</title><h1>Iklan contoh</h1></html>'),
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html lang="id"><meta charset="utf-8"><title>Iklan</title><h1>Iklan contoh</h1></html>'),
   );
 }

@@ -48,7 +48,7 @@ async function firstEvent(token: string): Promise<unknown> {
 }
 
 describe('the push stand-in', () => {
-  it("holds a message for a device whose stream is not open and hands it over when it opens", async () => {
+  it('holds a message for a device whose stream is not open and hands it over when it opens', async () => {
     const token = await device(SEED_EMAILS.employee);
     const sent = (await send(SEED_EMAILS.employee, { notification: { title: 'Slip Gaji' }, data: { type: 'payslip', id: 7 } })) as {
       messageId: string;

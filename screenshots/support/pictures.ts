@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type AttachmentName,attachmentPicture } from '../../emulator/seed/picturesPhotos';
+import { type AttachmentName, attachmentPicture } from '../../emulator/seed/picturesPhotos';
 
 /**
  * A photo for the picker, as a phone's camera would give it: one of the emulator's drawn attachments, rendered

@@ -35,9 +35,7 @@ async function settle(page: Page, busy: boolean): Promise<void> {
       [...document.querySelectorAll('ion-img')].every((image) => image.shadowRoot?.querySelector('img')?.complete ?? true),
   );
   // Two frames: the last layout change has been painted.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 /** The small phone's pictures go beside the others, in a folder named after its size. */

@@ -14,7 +14,9 @@ export interface LazyModuleState<T> {
  * React's Suspense, which holds revealed content back for a fraction of a second after its fallback.
  */
 export function useLazyModule<T>(module: LazyModule<T>): LazyModuleState<T> {
-  const [value, setValue] = useState<{ readonly current: T } | undefined>(() => (module.loaded === undefined ? undefined : { current: module.loaded }));
+  const [value, setValue] = useState<{ readonly current: T } | undefined>(() =>
+    module.loaded === undefined ? undefined : { current: module.loaded },
+  );
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (value || failed) return;

@@ -22,7 +22,11 @@ export function hiddenEdges(windowHeight: number, viewport: ViewportBox): Hidden
 }
 
 function isTyping(element: Element | null): element is HTMLElement {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || (element instanceof HTMLElement && element.isContentEditable);
+  return (
+    element instanceof HTMLInputElement ||
+    element instanceof HTMLTextAreaElement ||
+    (element instanceof HTMLElement && element.isContentEditable)
+  );
 }
 
 /**

@@ -8,7 +8,10 @@ import { CircularProgress } from './common/CircularProgress';
 import { _HomeBannerCarouselState, type HomeBannerCarouselProps } from './HomeBannerCarousel.state';
 
 // The swiping library comes with the strip; its code starts loading with the home page, not with the banners.
-const bannerStrip = lazyModule(() => import('./BannerStrip'), (module) => module.default);
+const bannerStrip = lazyModule(
+  () => import('./BannerStrip'),
+  (module) => module.default,
+);
 void bannerStrip.load().catch(() => undefined);
 
 function Dots({ count, current }: { readonly count: number; readonly current: number }) {
@@ -41,7 +44,11 @@ export function HomeBannerCarousel(props: HomeBannerCarouselProps) {
   return (
     <section className="banner-carousel" aria-label="Banner">
       {strip.value ? (
-        <strip.value banners={banners} onPageChanged={(index) => state._pageChanged(index)} onOpen={(banner) => state._openBannerDetail(banner)} />
+        <strip.value
+          banners={banners}
+          onPageChanged={(index) => state._pageChanged(index)}
+          onOpen={(banner) => state._openBannerDetail(banner)}
+        />
       ) : strip.failed ? (
         <button type="button" className="banner-empty" onClick={strip.retry}>
           Banner tidak dapat dimuat. Ketuk untuk mencoba lagi.

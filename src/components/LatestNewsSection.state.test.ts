@@ -37,7 +37,9 @@ describe('newsRows', () => {
     { count: 7, expected: ['1', '2', '3+ad0', '4', '5', '6+ad1', '7'] },
   ])('$count articles: each ad slot rides on the article before it', ({ count, expected }) => {
     const articles = Array.from({ length: count }, (_, i) => article(i + 1));
-    const rows = newsRows(articles).map((row) => `${row.article.judul.replace('Berita ', '')}${row.adSlot === null ? '' : `+ad${String(row.adSlot)}`}`);
+    const rows = newsRows(articles).map(
+      (row) => `${row.article.judul.replace('Berita ', '')}${row.adSlot === null ? '' : `+ad${String(row.adSlot)}`}`,
+    );
     expect(rows).toEqual(expected);
   });
 });
@@ -82,7 +84,11 @@ describe('_LatestNewsSectionState._loadNews', () => {
     { name: '"data" an object', answer: { body: { status: true, data: ARTICLE } }, logged: 'Exception: Data berita tidak ditemukan.' },
     { name: 'a refusal with a message', answer: { body: { status: false, message: 'Maintenance' } }, logged: 'Exception: Maintenance' },
     { name: 'status "true" as text', answer: { body: { status: 'true', data: [] } }, logged: 'Exception: Gagal memuat berita.' },
-    { name: 'JSON labelled as text', answer: { body: '{"status":true,"data":[]}', contentType: 'text/plain' }, logged: 'Exception: Format respons berita tidak valid.' },
+    {
+      name: 'JSON labelled as text',
+      answer: { body: '{"status":true,"data":[]}', contentType: 'text/plain' },
+      logged: 'Exception: Format respons berita tidak valid.',
+    },
     { name: 'an HTTP error', answer: { body: { status: false }, status: 502 }, logged: 'Terjadi kesalahan pada server. (HTTP 502)' },
   ])('$name shows only the fixed error text and logs the cause', async ({ answer, logged }) => {
     const { state } = openSection(answer);

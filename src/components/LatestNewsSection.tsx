@@ -65,7 +65,12 @@ function NewsBody({ state }: { readonly state: _LatestNewsSectionState }) {
       <div className="news-box" role="alert">
         <Icon name="wifi_off" size={40} color="#9E9E9E" />
         <div>{state.errorText}</div>
-        <IonButton fill="outline" size="small" onClick={() => void state._loadNews()} style={{ '--color': 'var(--app-primary)', '--border-color': 'var(--app-primary)' }}>
+        <IonButton
+          fill="outline"
+          size="small"
+          onClick={() => void state._loadNews()}
+          style={{ '--color': 'var(--app-primary)', '--border-color': 'var(--app-primary)' }}
+        >
           <Icon name="refresh" size={18} className="button-icon-start" />
           Muat Ulang
         </IonButton>

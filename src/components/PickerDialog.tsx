@@ -19,7 +19,13 @@ interface PickerDialogProps {
 function primaryColor(hex: string): CSSProperties {
   const channels = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
   const mixed = (target: number, weight: number): string =>
-    `#${channels.map((c) => Math.round(c + (target - c) * weight).toString(16).padStart(2, '0')).join('')}`;
+    `#${channels
+      .map((c) =>
+        Math.round(c + (target - c) * weight)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
   return {
     '--ion-color-primary': hex,
     '--ion-color-primary-rgb': channels.join(', '),

@@ -129,7 +129,11 @@ describe('a slot of a long list (its ad kept by the list)', () => {
 
     const again = openSlot(fake, kept);
     await settle();
-    expect({ requests: fake.requests.length, same: again.state.ad === shown, loaded: again.state.loaded }).toEqual({ requests: 1, same: true, loaded: true });
+    expect({ requests: fake.requests.length, same: again.state.ad === shown, loaded: again.state.loaded }).toEqual({
+      requests: 1,
+      same: true,
+      loaded: true,
+    });
     again.state.detach();
     kept.release();
     kept.release();
@@ -155,4 +159,3 @@ describe('a slot of a long list (its ad kept by the list)', () => {
     expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 2, loaded: false });
   });
 });
-

@@ -1,4 +1,7 @@
-import { defineCustomElement as defineIonProgressBar, IonProgressBar as IonProgressBarElement } from '@ionic/core/components/ion-progress-bar.js';
+import {
+  defineCustomElement as defineIonProgressBar,
+  IonProgressBar as IonProgressBarElement,
+} from '@ionic/core/components/ion-progress-bar.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';

@@ -1,5 +1,8 @@
 import { defineCustomElement as defineIonRadio, IonRadio as IonRadioElement } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineIonRadioGroup, IonRadioGroup as IonRadioGroupElement } from '@ionic/core/components/ion-radio-group.js';
+import {
+  defineCustomElement as defineIonRadioGroup,
+  IonRadioGroup as IonRadioGroupElement,
+} from '@ionic/core/components/ion-radio-group.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';

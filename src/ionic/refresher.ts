@@ -1,5 +1,8 @@
 import { defineCustomElement as defineIonRefresher, IonRefresher as IonRefresherElement } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineIonRefresherContent, IonRefresherContent as IonRefresherContentElement } from '@ionic/core/components/ion-refresher-content.js';
+import {
+  defineCustomElement as defineIonRefresherContent,
+  IonRefresherContent as IonRefresherContentElement,
+} from '@ionic/core/components/ion-refresher-content.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
@@ -8,7 +11,13 @@ export const IonRefresher: typeof Ionic.IonRefresher = createComponent({
   tagName: 'ion-refresher',
   elementClass: IonRefresherElement,
   react: React,
-  events: { onIonRefresh: 'ionRefresh', onIonPull: 'ionPull', onIonStart: 'ionStart', onIonPullStart: 'ionPullStart', onIonPullEnd: 'ionPullEnd' },
+  events: {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  },
   defineCustomElement: defineIonRefresher,
 });
 

@@ -1,5 +1,8 @@
 import { defineCustomElement as defineIonSelect, IonSelect as IonSelectElement } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSelectOption, IonSelectOption as IonSelectOptionElement } from '@ionic/core/components/ion-select-option.js';
+import {
+  defineCustomElement as defineIonSelectOption,
+  IonSelectOption as IonSelectOptionElement,
+} from '@ionic/core/components/ion-select-option.js';
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';

@@ -24,7 +24,12 @@ describe('DepartmentModel.fromJson', () => {
 describe('RegisterResponse.fromJson', () => {
   it.each([
     { name: 'accepted', input: '{"status": true, "message": "Berhasil"}', status: true, message: 'Berhasil' },
-    { name: 'refused with a reason', input: '{"status": false, "message": "Akun sudah terdaftar."}', status: false, message: 'Akun sudah terdaftar.' },
+    {
+      name: 'refused with a reason',
+      input: '{"status": false, "message": "Akun sudah terdaftar."}',
+      status: false,
+      message: 'Akun sudah terdaftar.',
+    },
     { name: 'no message gives the fallback', input: '{"status": false}', status: false, message: 'Terjadi kesalahan.' },
     { name: 'a null message gives the fallback', input: '{"status": true, "message": null}', status: true, message: 'Terjadi kesalahan.' },
     { name: 'an empty message stays empty', input: '{"status": false, "message": ""}', status: false, message: '' },

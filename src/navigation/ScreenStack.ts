@@ -54,7 +54,9 @@ export class ScreenStack implements Navigator {
 
   preload(name: PageName): void {
     // A screen whose code cannot load says so when it is opened.
-    pageModule(name).load().catch(() => undefined);
+    pageModule(name)
+      .load()
+      .catch(() => undefined);
   }
 
   private entry(name: PageName, props: unknown, resolve: (result: unknown) => void): ScreenEntry {

@@ -24,9 +24,20 @@ export interface ApiClientSetup {
 }
 
 /** The one way a client of the Backend API is built: its headers, time-outs and interceptors in the order cookies, bearer token, CSRF. */
-export function createApiClient({ baseUrl, transport, cookieJar, readToken, csrf = currentCsrf, timeouts = SHARED_TIMEOUTS }: ApiClientSetup): HttpClient {
+export function createApiClient({
+  baseUrl,
+  transport,
+  cookieJar,
+  readToken,
+  csrf = currentCsrf,
+  timeouts = SHARED_TIMEOUTS,
+}: ApiClientSetup): HttpClient {
   const dio = new HttpClient({ transport, baseUrl, timeouts, headers: { Accept: 'application/json' }, postsOneAtATime: true });
-  dio.interceptors.push(new CookieInterceptor(cookieJar), new AuthInterceptor(readToken), new CsrfInterceptor(csrf, () => dio.get(CSRF_PATH)));
+  dio.interceptors.push(
+    new CookieInterceptor(cookieJar),
+    new AuthInterceptor(readToken),
+    new CsrfInterceptor(csrf, () => dio.get(CSRF_PATH)),
+  );
   return dio;
 }
 

@@ -80,9 +80,7 @@ export async function encodeMultipart(body: FormBody, boundary: string): Promise
   for (const entry of body.wireEntries) {
     if (entry.kind === 'text') {
       chunks.push(
-        encoder.encode(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${quote(entry.name)}"\r\n\r\n${crlf(entry.value)}\r\n`,
-        ),
+        encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${quote(entry.name)}"\r\n\r\n${crlf(entry.value)}\r\n`),
       );
     } else {
       const bytes = await entry.file.bytes();

@@ -73,7 +73,13 @@ describe('the shared client against a loopback server', () => {
     routes.clear();
     token = null;
     slot = new CsrfSlot();
-    client = createApiClient({ baseUrl: origin, transport: createNodeTransport(), cookieJar: new MemoryCookieJar(), readToken: () => Promise.resolve(token), csrf: slot });
+    client = createApiClient({
+      baseUrl: origin,
+      transport: createNodeTransport(),
+      cookieJar: new MemoryCookieJar(),
+      readToken: () => Promise.resolve(token),
+      csrf: slot,
+    });
   });
 
   const lastParts = (): readonly string[] => seen.at(-1)?.parts ?? [];
@@ -141,13 +147,14 @@ describe('the shared client against a loopback server', () => {
 
   it('sends cookies back to their host and path only, and not once expired', async () => {
     routes.set('/api/login', (_req, res) =>
-      json(res, 200, {}, {
-        'set-cookie': [
-          'session=s1; Path=/',
-          'scoped=s2; Path=/api/only',
-          'gone=x; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT',
-        ],
-      }),
+      json(
+        res,
+        200,
+        {},
+        {
+          'set-cookie': ['session=s1; Path=/', 'scoped=s2; Path=/api/only', 'gone=x; Path=/; Expires=Thu, 01 Jan 1970 00:00:00 GMT'],
+        },
+      ),
     );
     await client.get('/api/login');
     await client.get('/api/x');
@@ -206,8 +213,28 @@ describe('failure kinds against real servers', () => {
 
   it('a self-signed certificate is a bad certificate', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tls-'));
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', join(dir, 'k.pem'), '-out', join(dir, 'c.pem'), '-days', '1', '-subj', '/CN=localhost'], { stdio: 'ignore' });
-    const s = createTlsServer({ key: readFileSync(join(dir, 'k.pem')), cert: readFileSync(join(dir, 'c.pem')) }, (_req, res) => res.end('{}'));
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        join(dir, 'k.pem'),
+        '-out',
+        join(dir, 'c.pem'),
+        '-days',
+        '1',
+        '-subj',
+        '/CN=localhost',
+      ],
+      { stdio: 'ignore' },
+    );
+    const s = createTlsServer({ key: readFileSync(join(dir, 'k.pem')), cert: readFileSync(join(dir, 'c.pem')) }, (_req, res) =>
+      res.end('{}'),
+    );
     servers.push(s);
     const origin = (await listen(s)).replace('http:', 'https:');
     const failure = await failureOf(new HttpClient({ transport: createNodeTransport(), baseUrl: origin }).get('/'));

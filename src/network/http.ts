@@ -118,12 +118,7 @@ export class HttpClient {
     return sent;
   }
 
-  private async send(
-    method: 'GET' | 'POST',
-    path: string,
-    body: FormBody | undefined,
-    options: RequestOptions,
-  ): Promise<HttpResponse> {
+  private async send(method: 'GET' | 'POST', path: string, body: FormBody | undefined, options: RequestOptions): Promise<HttpResponse> {
     let request: HttpRequest = {
       method,
       url: this.baseUrl + path,
@@ -141,8 +136,7 @@ export class HttpClient {
     try {
       raw = await this.options.transport(request);
     } catch (error) {
-      const failure =
-        error instanceof ClientFailure ? error : new ClientFailure('unknown', String(error), undefined, request.url);
+      const failure = error instanceof ClientFailure ? error : new ClientFailure('unknown', String(error), undefined, request.url);
       await this.reportError(failure, request, undefined);
       throw failure;
     }

@@ -239,7 +239,8 @@ class Parser {
       this.skipSpace();
       // defineProperty keeps a member named "__proto__" an ordinary member; it is several times slower
       // than a plain store, which every other name takes.
-      if (key === '__proto__') Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
+      if (key === '__proto__')
+        Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
       else out[key] = this.value();
       this.skipSpace();
       const c = this.text[this.pos++];

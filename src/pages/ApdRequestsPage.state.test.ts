@@ -34,7 +34,10 @@ function openPage(pick: (options: PickImageOptions) => Promise<PickedImage | nul
   const held = heldTransport();
   const { bodies } = held;
   const pickImage = vi.fn(pick);
-  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: { pickImage, discardLeftovers: () => Promise.resolve() } } });
+  const ctx = fakeContext({
+    dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }),
+    platform: { imagePicker: { pickImage, discardLeftovers: () => Promise.resolve() } },
+  });
   const state = new _ApdRequestsPageState(ctx, {});
   state.attach();
   return { held, bodies, ctx, state, pickImage };
@@ -90,11 +93,21 @@ describe('loading', () => {
   });
 
   it.each([
-    { name: 'a refusal: its message without "Exception: "', body: { status: 'true', message: 'Sesi berakhir' }, status: undefined, text: 'Sesi berakhir' },
+    {
+      name: 'a refusal: its message without "Exception: "',
+      body: { status: 'true', message: 'Sesi berakhir' },
+      status: undefined,
+      text: 'Sesi berakhir',
+    },
     { name: 'a refusal without a message', body: { status: 1 }, status: undefined, text: 'Gagal mengambil data APD.' },
     { name: 'a bad shape', body: '<html/>', status: undefined, text: 'Format respons APD tidak valid.' },
     { name: 'data of the wrong type', body: { status: true, data: 'x' }, status: undefined, text: 'Format data APD tidak valid.' },
-    { name: "an HTTP error: the client's own text", body: { status: false, message: 'Exception: boom' }, status: 500, text: 'Exception: boom (HTTP 500)' },
+    {
+      name: "an HTTP error: the client's own text",
+      body: { status: false, message: 'Exception: boom' },
+      status: 500,
+      text: 'Exception: boom (HTTP 500)',
+    },
   ])('an error text from $name', async ({ body, status, text }) => {
     const { held, state } = openPage();
     await answered(held.requests[0], body, status);
@@ -155,7 +168,12 @@ describe('the form', () => {
   });
 
   it.each([
-    { name: 'nothing checked and no photo: only the equipment is asked for', check: false, photo: false, bar: 'Silakan pilih minimal satu jenis APD.' },
+    {
+      name: 'nothing checked and no photo: only the equipment is asked for',
+      check: false,
+      photo: false,
+      bar: 'Silakan pilih minimal satu jenis APD.',
+    },
     { name: 'nothing checked', check: false, photo: true, bar: 'Silakan pilih minimal satu jenis APD.' },
     { name: 'no photo', check: true, photo: false, bar: 'Silakan lampirkan foto.' },
   ])('validates before sending: $name', async ({ check, photo, bar }) => {
@@ -216,7 +234,12 @@ describe('the form', () => {
   });
 
   it.each([
-    { name: "a refusal shows the server's words", body: { status: false, message: 'Stok APD habis' }, status: undefined, bar: 'Stok APD habis' },
+    {
+      name: "a refusal shows the server's words",
+      body: { status: false, message: 'Stok APD habis' },
+      status: undefined,
+      bar: 'Stok APD habis',
+    },
     { name: 'a refusal without words', body: { status: 'true', message: '' }, status: undefined, bar: 'Pengajuan APD gagal dikirim.' },
     { name: 'a bad answer', body: '<html/>', status: undefined, bar: 'Format respons submit APD tidak valid.' },
     { name: 'an HTTP error', body: { status: false }, status: 502, bar: 'Terjadi kesalahan pada server. (HTTP 502)' },
@@ -295,11 +318,39 @@ describe("the photo's file", () => {
 
   it.each<{ name: string; act: (r: Ready) => unknown; discarded: number }>([
     { name: 'once the request is accepted', act: (r) => submitAnswered(r, { status: true, message: '' }), discarded: 1 },
-    { name: 'not while a refused request may be sent again', act: (r) => submitAnswered(r, { status: false, message: 'Stok habis' }), discarded: 0 },
-    { name: 'when the photo is removed', act: (r) => { r.form._removePhoto(); }, discarded: 1 },
-    { name: 'when another photo replaces it', act: (r) => { r.form._setPhoto(photo('lain.jpg')); }, discarded: 1 },
-    { name: 'not when the same photo is set again', act: (r) => { r.form._setPhoto(r.photo); }, discarded: 0 },
-    { name: 'when the form is closed by "Batal" or the back action', act: (r) => { r.close(); }, discarded: 1 },
+    {
+      name: 'not while a refused request may be sent again',
+      act: (r) => submitAnswered(r, { status: false, message: 'Stok habis' }),
+      discarded: 0,
+    },
+    {
+      name: 'when the photo is removed',
+      act: (r) => {
+        r.form._removePhoto();
+      },
+      discarded: 1,
+    },
+    {
+      name: 'when another photo replaces it',
+      act: (r) => {
+        r.form._setPhoto(photo('lain.jpg'));
+      },
+      discarded: 1,
+    },
+    {
+      name: 'not when the same photo is set again',
+      act: (r) => {
+        r.form._setPhoto(r.photo);
+      },
+      discarded: 0,
+    },
+    {
+      name: 'when the form is closed by "Batal" or the back action',
+      act: (r) => {
+        r.close();
+      },
+      discarded: 1,
+    },
   ])('is deleted $name', async ({ act, discarded }) => {
     const ready = await readyWithPhoto();
     await act(ready);

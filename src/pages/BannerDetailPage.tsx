@@ -14,7 +14,10 @@ declare module '@/navigation/routes' {
   }
 }
 
-const zoomableImage = lazyModule(() => import('@/components/ZoomableImage'), (module) => module.default);
+const zoomableImage = lazyModule(
+  () => import('@/components/ZoomableImage'),
+  (module) => module.default,
+);
 
 /** A banner's detail image on black, fitted to the width and zoomable. */
 export default function BannerDetailPage({ imageUrl }: BannerDetailPageProps) {

@@ -17,7 +17,6 @@ const DEPARTMENTS = {
 
 const BUDI: EditProfilePageProps = { employeeCode: 'TMB-0231', fullName: 'Budi Santoso', phone: '081234567890', departmentId: '7' };
 
-
 function openPage(props: EditProfilePageProps = BUDI) {
   const held = heldTransport();
   const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }) });
@@ -67,7 +66,11 @@ describe('opening the page', () => {
   });
 
   it.each([
-    { name: 'a client failure, worded', fail: new ClientFailure('receiveTimeout', 'slow'), text: 'Server terlalu lama memberikan respons.' },
+    {
+      name: 'a client failure, worded',
+      fail: new ClientFailure('receiveTimeout', 'slow'),
+      text: 'Server terlalu lama memberikan respons.',
+    },
     { name: 'a bad shape, without "Exception: "', body: '<html></html>', text: 'Format respons departemen tidak valid.' },
     { name: 'an element that is no object', body: { data: [{ id: 1 }, 'IT'] }, text: 'Data departemen ke-2 bukan objek JSON.' },
   ])('shows the department error on $name, and the retry loads again', async ({ fail, body, text }) => {
@@ -88,7 +91,11 @@ describe('opening the page', () => {
 describe('saving', () => {
   it.each([
     { name: 'an empty employee number', edit: { employeeCode: '' }, message: 'ID Karyawan wajib diisi.' },
-    { name: 'every field empty: the first check only', edit: { employeeCode: ' ', fullName: '', phone: '' }, message: 'ID Karyawan wajib diisi.' },
+    {
+      name: 'every field empty: the first check only',
+      edit: { employeeCode: ' ', fullName: '', phone: '' },
+      message: 'ID Karyawan wajib diisi.',
+    },
     { name: 'a name of three spaces', edit: { fullName: '   ' }, message: 'Nama lengkap wajib diisi.' },
     { name: 'a phone of tabs and spaces', edit: { phone: '\t  ' }, message: 'Nomor HP / WhatsApp wajib diisi.' },
     { name: 'a name and a phone empty: the name first', edit: { fullName: '', phone: '' }, message: 'Nama lengkap wajib diisi.' },

@@ -29,7 +29,8 @@ export default function HalamanDetailPage(props: HalamanDetailPageProps) {
     if (href !== null) state._openLink(href);
   };
   let body;
-  if (state.errorText !== null) body = <ErrorView text={state.errorText} retryLabel="COBA LAGI" retryIcon onRetry={() => void state._prepare()} />;
+  if (state.errorText !== null)
+    body = <ErrorView text={state.errorText} retryLabel="COBA LAGI" retryIcon onRetry={() => void state._prepare()} />;
   else if (state.html === null) body = <LoadingView />;
   // The HTML has been through the sanitiser: no scripts, handlers, frames or unsafe addresses.
   else body = <div className="halaman-body" onClick={onClick} dangerouslySetInnerHTML={{ __html: state.html }} />;

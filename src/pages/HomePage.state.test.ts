@@ -85,7 +85,11 @@ describe('_HomePageState._loadHome', () => {
   it.each([
     { name: 'a banner body that is no object', banners: { body: '<html></html>' }, text: 'Exception: Format respons banner tidak valid.' },
     { name: 'a banner refusal', banners: { body: { status: false, message: 'Banner kosong' } }, text: 'Exception: Banner kosong' },
-    { name: 'an HTTP error, worded for the user', banners: { body: { status: false }, status: 500 }, text: 'Terjadi kesalahan pada server.' },
+    {
+      name: 'an HTTP error, worded for the user',
+      banners: { body: { status: false }, status: 500 },
+      text: 'Terjadi kesalahan pada server.',
+    },
     { name: 'a payslip body that is no object', payslip: { body: [1] }, text: 'Exception: Format respons slip gaji tidak valid.' },
   ])('shows $name in the error state', async ({ banners, payslip, text }) => {
     const { state, request } = openHome();
@@ -143,7 +147,11 @@ describe('_HomePageState._loadHome', () => {
 
 describe('_HomePageState._loadUser', () => {
   it.each([
-    { name: 'name and department as stored', user: { name: 'budi santoso', department_name: 'Produksi' }, expected: ['budi santoso', 'Produksi'] },
+    {
+      name: 'name and department as stored',
+      user: { name: 'budi santoso', department_name: 'Produksi' },
+      expected: ['budi santoso', 'Produksi'],
+    },
     { name: 'a numeric department as its text form', user: { name: 'Budi', department_name: 17 }, expected: ['Budi', '17'] },
     { name: 'missing and null members as empty', user: { name: null }, expected: ['', ''] },
   ])('$name', async ({ user, expected }) => {
@@ -161,7 +169,12 @@ describe('_HomePageState._loadUser', () => {
     setSecureStore(store);
     const broken = openHome();
     await settle();
-    expect([empty.state.userName, empty.state.departmentName, broken.state.userName, broken.state.departmentName]).toEqual(['', '', '', '']);
+    expect([empty.state.userName, empty.state.departmentName, broken.state.userName, broken.state.departmentName]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -6,8 +6,7 @@ import { _InformationPageState } from './InformationPage.state';
 
 const REGISTERED = {
   message: 'Pendaftaran Berhasil.',
-  description:
-    'Akun Anda telah berhasil didaftarkan namun belum diaktifkan oleh Administrator. Silakan menghubungi Contact HR melalui:',
+  description: 'Akun Anda telah berhasil didaftarkan namun belum diaktifkan oleh Administrator. Silakan menghubungi Contact HR melalui:',
 };
 const INACTIVE = {
   message: 'Akun Anda belum aktif.',

@@ -26,7 +26,14 @@ export default function InformationPage(props: InformationPageProps) {
           <p style={{ margin: 0, fontWeight: 600 }}>{state.contactPhone}</p>
           <IonButton
             expand="block"
-            style={{ marginTop: 24, height: 50, '--background': COLORS.registerBlue, '--color': '#fff', '--border-radius': '12px', textTransform: 'none' }}
+            style={{
+              marginTop: 24,
+              height: 50,
+              '--background': COLORS.registerBlue,
+              '--color': '#fff',
+              '--border-radius': '12px',
+              textTransform: 'none',
+            }}
             onClick={() => state._backToLogin()}
           >
             Kembali ke Login

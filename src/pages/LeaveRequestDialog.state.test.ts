@@ -36,7 +36,10 @@ function openDialog(pick: (options: PickImageOptions) => Promise<PickedImage | n
   const { bodies } = held;
   const pickImage = vi.fn(pick);
   const picker: ImagePicker = { pickImage, discardLeftovers: () => Promise.resolve() };
-  const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }), platform: { imagePicker: picker } });
+  const ctx = fakeContext({
+    dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }),
+    platform: { imagePicker: picker },
+  });
   const close = vi.fn((_result?: boolean) => state.detach());
   const state = new _LeaveRequestDialogState(ctx, { close });
   state.attach();
@@ -234,11 +237,26 @@ describe('submitting', () => {
   });
 
   it.each([
-    { name: "a refusal shows the server's message", body: { status: false, message: 'Kuota izin habis' }, status: undefined, bar: 'Kuota izin habis' },
+    {
+      name: "a refusal shows the server's message",
+      body: { status: false, message: 'Kuota izin habis' },
+      status: undefined,
+      bar: 'Kuota izin habis',
+    },
     { name: 'a refusal without a message', body: { status: false, message: '' }, status: undefined, bar: 'Leave request gagal dikirim.' },
     { name: 'the text "true" is a refusal', body: { status: 'true' }, status: undefined, bar: 'Leave request gagal dikirim.' },
-    { name: 'a bad answer', body: '<html/>', status: undefined, bar: 'Gagal mengirim leave request: Exception: Format respons submit leave tidak valid.' },
-    { name: 'an HTTP error', body: { status: false }, status: 500, bar: 'Gagal mengirim leave request: Terjadi kesalahan pada server. (HTTP 500)' },
+    {
+      name: 'a bad answer',
+      body: '<html/>',
+      status: undefined,
+      bar: 'Gagal mengirim leave request: Exception: Format respons submit leave tidak valid.',
+    },
+    {
+      name: 'an HTTP error',
+      body: { status: false },
+      status: 500,
+      bar: 'Gagal mengirim leave request: Terjadi kesalahan pada server. (HTTP 500)',
+    },
   ])('$name: the form stays as it was', async ({ body, status, bar }) => {
     const dialog = await filled(() => Promise.resolve(image('surat.jpg')));
     await dialog.state._pickImage('gallery');
@@ -249,13 +267,13 @@ describe('submitting', () => {
     expect(dialog.close).not.toHaveBeenCalled();
     expect(dialog.state.submitting).toBe(false);
     expect(bars(dialog.ctx)).toEqual([bar]);
-    expect([dialog.state.type, dialog.state.startText, dialog.state.endText, dialog.state.description, dialog.state.attachment?.name]).toEqual([
-      'Sakit',
-      '17/03/2025',
-      '18/03/2025',
-      'Demam',
-      'surat.jpg',
-    ]);
+    expect([
+      dialog.state.type,
+      dialog.state.startText,
+      dialog.state.endText,
+      dialog.state.description,
+      dialog.state.attachment?.name,
+    ]).toEqual(['Sakit', '17/03/2025', '18/03/2025', 'Demam', 'surat.jpg']);
   });
 
   it('a lost connection is reported in the bar', async () => {
@@ -296,11 +314,33 @@ describe("the photo's file", () => {
 
   it.each<{ name: string; act: (d: Dialog) => unknown; discarded: number }>([
     { name: 'once the request is accepted', act: (d) => submitAnswered(d, { status: true, message: 'OK' }), discarded: 1 },
-    { name: 'not while a refused request may be sent again', act: (d) => submitAnswered(d, { status: false, message: 'Coba lagi' }), discarded: 0 },
-    { name: 'when the photo is removed', act: (d) => { d.state._removeAttachment(); }, discarded: 1 },
+    {
+      name: 'not while a refused request may be sent again',
+      act: (d) => submitAnswered(d, { status: false, message: 'Coba lagi' }),
+      discarded: 0,
+    },
+    {
+      name: 'when the photo is removed',
+      act: (d) => {
+        d.state._removeAttachment();
+      },
+      discarded: 1,
+    },
     { name: 'when another photo replaces it', act: (d) => d.state._pickImage('gallery'), discarded: 1 },
-    { name: 'once on "Cancel"', act: (d) => { d.state._cancel(); }, discarded: 1 },
-    { name: 'when the dialog is closed by the back action or a tap outside', act: (d) => { d.state.detach(); }, discarded: 1 },
+    {
+      name: 'once on "Cancel"',
+      act: (d) => {
+        d.state._cancel();
+      },
+      discarded: 1,
+    },
+    {
+      name: 'when the dialog is closed by the back action or a tap outside',
+      act: (d) => {
+        d.state.detach();
+      },
+      discarded: 1,
+    },
   ])('is deleted $name', async ({ act, discarded }) => {
     const dialog = await filledWithPhoto();
     vi.mocked(dialog.pickImage).mockResolvedValue(image('lain.jpg'));
@@ -343,7 +383,13 @@ it('"Cancel" clears every input and closes without a result', async () => {
   await dialog.state._pickImage('camera');
   dialog.state._cancel();
   expect(dialog.close.mock.calls).toEqual([[]]);
-  expect([dialog.state.type, dialog.state.startDate, dialog.state.endDate, dialog.state.description, dialog.state.attachment]).toEqual(['Sakit', null, null, '', null]);
+  expect([dialog.state.type, dialog.state.startDate, dialog.state.endDate, dialog.state.description, dialog.state.attachment]).toEqual([
+    'Sakit',
+    null,
+    null,
+    '',
+    null,
+  ]);
   expect(dialog.held.requests).toEqual([]);
 });
 

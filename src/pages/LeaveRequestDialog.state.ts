@@ -65,7 +65,11 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
 
   async _selectStartDate(renderPicker: DatePickerRender): Promise<void> {
     const range = { first: FIRST_DAY, last: LAST_DAY, initial: this.startDate ?? startOfDay(new Date()) };
-    const picked = await this.ctx.dialogs.open(renderPicker(range), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Tanggal Mulai' }).result;
+    const picked = await this.ctx.dialogs.open(renderPicker(range), {
+      dismissOnBackdrop: true,
+      dismissOnBack: true,
+      label: 'Tanggal Mulai',
+    }).result;
     if (!picked || !this.isShown()) return;
     this.setState(() => {
       this.startDate = startOfDay(picked);
@@ -76,7 +80,11 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   async _selectEndDate(renderPicker: DatePickerRender): Promise<void> {
     const first = this.startDate ?? startOfDay(new Date());
     const range = { first, last: LAST_DAY, initial: this.endDate ?? first };
-    const picked = await this.ctx.dialogs.open(renderPicker(range), { dismissOnBackdrop: true, dismissOnBack: true, label: 'Tanggal Selesai' }).result;
+    const picked = await this.ctx.dialogs.open(renderPicker(range), {
+      dismissOnBackdrop: true,
+      dismissOnBack: true,
+      label: 'Tanggal Selesai',
+    }).result;
     if (!picked || !this.isShown()) return;
     this.setState(() => {
       this.endDate = startOfDay(picked);

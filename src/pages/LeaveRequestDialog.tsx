@@ -58,15 +58,29 @@ export function LeaveRequestDialog({ close }: LeaveRequestDialogProps) {
       }
     >
       <div className="form-heading">Jenis</div>
-      <IonRadioGroup value={state.type} onIonChange={(e) => state._setType(e.detail.value as LeaveKind)} style={{ display: 'flex', gap: 24 }}>
+      <IonRadioGroup
+        value={state.type}
+        onIonChange={(e) => state._setType(e.detail.value as LeaveKind)}
+        style={{ display: 'flex', gap: 24 }}
+      >
         {LEAVE_KINDS.map((kind) => (
           <IonRadio key={kind} value={kind} labelPlacement="end" justify="start" style={{ '--color-checked': NAVY }}>
             {kind}
           </IonRadio>
         ))}
       </IonRadioGroup>
-      <DateField label="Tanggal Mulai" value={state.startText} error={state.startError} onTap={() => void state._selectStartDate(renderDatePicker)} />
-      <DateField label="Tanggal Selesai" value={state.endText} error={state.endError} onTap={() => void state._selectEndDate(renderDatePicker)} />
+      <DateField
+        label="Tanggal Mulai"
+        value={state.startText}
+        error={state.startError}
+        onTap={() => void state._selectStartDate(renderDatePicker)}
+      />
+      <DateField
+        label="Tanggal Selesai"
+        value={state.endText}
+        error={state.endError}
+        onTap={() => void state._selectEndDate(renderDatePicker)}
+      />
       <IonTextarea
         className="form-field"
         label="Keterangan"
@@ -106,7 +120,15 @@ interface DateFieldProps {
 function DateField({ label, value, error, onTap }: DateFieldProps) {
   return (
     <div className="form-field">
-      <IonInput label={label} labelPlacement="floating" fill="outline" readonly value={value} onClick={onTap} className={error ? 'ion-invalid' : undefined}>
+      <IonInput
+        label={label}
+        labelPlacement="floating"
+        fill="outline"
+        readonly
+        value={value}
+        onClick={onTap}
+        className={error ? 'ion-invalid' : undefined}
+      >
         <span slot="end">
           <Icon name="calendar_today" color="#616161" />
         </span>

@@ -73,13 +73,32 @@ describe('_parseApiDate', () => {
   });
 
   it('reads every date as the "dd/MMM/yyyy" pattern with English months does', () => {
-    const months = fc.constantFrom('Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Mei', 'Agu', 'Des', 'Xyz');
+    const months = fc.constantFrom(
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+      'Mei',
+      'Agu',
+      'Des',
+      'Xyz',
+    );
     const month = fc.tuple(months, fc.constantFrom('same', 'upper', 'lower')).map(([m, kind]) => {
       if (kind === 'upper') return m.toUpperCase();
       return kind === 'lower' ? m.toLowerCase() : m;
     });
     const year = fc.oneof(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 1990, max: 2040 })).map((y) => String(y).padStart(4, '0'));
-    const day = fc.tuple(fc.integer({ min: 0, max: 39 }), fc.boolean()).map(([d, padded]) => (padded ? String(d).padStart(2, '0') : String(d)));
+    const day = fc
+      .tuple(fc.integer({ min: 0, max: 39 }), fc.boolean())
+      .map(([d, padded]) => (padded ? String(d).padStart(2, '0') : String(d)));
     const space = fc.constantFrom('', ' ', '\t');
     const text = fc.tuple(space, day, month, year, space).map(([before, d, m, y, after]) => `${before}${d}/${m}/${y}${after}`);
     fc.assert(
@@ -99,14 +118,21 @@ describe('loading', () => {
     await answered(held.requests[0], SEED);
     expect(state.loading).toBe(false);
     expect(state.errorText).toBeNull();
-    expect(state.leaveRequests.map((r) => [r.id, r.type, state._formatDate(r.start), state._formatDate(r.end), r.reason, r.attachment])).toEqual([
+    expect(
+      state.leaveRequests.map((r) => [r.id, r.type, state._formatDate(r.start), state._formatDate(r.end), r.reason, r.attachment]),
+    ).toEqual([
       ['31', 'Sakit', '01/02/25', '03/02/25', 'Demam', 'http://f.test/1.png'],
       ['27', 'Izin', '15/01/25', '15/01/25', '', undefined],
     ]);
   });
 
   it.each([
-    { name: 'a body that is not an object', body: '<html>502</html>', status: undefined, text: 'Exception: Format respons leave request tidak valid.' },
+    {
+      name: 'a body that is not an object',
+      body: '<html>502</html>',
+      status: undefined,
+      text: 'Exception: Format respons leave request tidak valid.',
+    },
     { name: 'an HTTP error', body: { status: false, message: 'Server sibuk' }, status: 500, text: 'Server sibuk (HTTP 500)' },
   ])('shows the full text of $name', async ({ body, status, text }) => {
     const { held, state } = openPage();
@@ -218,7 +244,12 @@ describe('deleting', () => {
   });
 
   it.each([
-    { name: "the server's refusal", body: { status: false, message: 'Leave sudah disetujui' }, status: undefined, text: 'Exception: Leave sudah disetujui' },
+    {
+      name: "the server's refusal",
+      body: { status: false, message: 'Leave sudah disetujui' },
+      status: undefined,
+      text: 'Exception: Leave sudah disetujui',
+    },
     { name: 'a refusal without a message', body: { status: false }, status: undefined, text: 'Exception: Data leave gagal dihapus.' },
     { name: 'an HTTP error', body: '<h1>403</h1>', status: 403, text: 'Anda tidak memiliki akses. (HTTP 403)' },
   ])('a failure ($name) keeps the detail open, reloads nothing and shows the red bar', async ({ body, status, text }) => {

@@ -118,7 +118,8 @@ export class _LeaveRequestsPageState extends PageState<LeaveRequestsPageProps> {
   }
 
   async _showLeaveRequestDialog(renderDialog: DialogRender<boolean>): Promise<void> {
-    const result = await this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: false, dismissOnBack: true, label: 'Leave Request' }).result;
+    const result = await this.ctx.dialogs.open(renderDialog, { dismissOnBackdrop: false, dismissOnBack: true, label: 'Leave Request' })
+      .result;
     if (result === true && this.isShown()) await this._loadLeaveRequests();
   }
 

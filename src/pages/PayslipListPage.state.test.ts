@@ -46,8 +46,16 @@ describe('loading the list', () => {
   });
 
   it.each([
-    { name: 'an answer that is not an object', fault: { path: LIST, body: '<html>oops</html>' }, text: 'Format respons daftar slip gaji tidak valid.' },
-    { name: "a server error with the server's message", fault: { path: LIST, status: 500, body: { message: 'Database sedang sibuk' } }, text: 'Database sedang sibuk' },
+    {
+      name: 'an answer that is not an object',
+      fault: { path: LIST, body: '<html>oops</html>' },
+      text: 'Format respons daftar slip gaji tidak valid.',
+    },
+    {
+      name: "a server error with the server's message",
+      fault: { path: LIST, status: 500, body: { message: 'Database sedang sibuk' } },
+      text: 'Database sedang sibuk',
+    },
     { name: 'a 401 without a message', fault: { path: LIST, status: 401, body: { status: false } }, text: 'Sesi Anda telah berakhir.' },
     { name: 'a 502 HTML page', fault: { path: LIST, status: 502, body: '<h1>Bad Gateway</h1>' }, text: 'Terjadi kesalahan pada server.' },
   ])('words $name for the error view', async ({ fault: f, text }) => {

@@ -132,7 +132,11 @@ describe('_downloadPdf', () => {
     state.subscribe(() => redraws++);
     state.detach();
     finish(service.tasks[0]!);
-    expect({ downloading: state.downloading, progress: state.downloadProgress, redraws }).toEqual({ downloading: true, progress: 0.2, redraws: 0 });
+    expect({ downloading: state.downloading, progress: state.downloadProgress, redraws }).toEqual({
+      downloading: true,
+      progress: 0.2,
+      redraws: 0,
+    });
     expect({ shown: ctx.messages.shown, removed: ctx.messages.removed }).toEqual({ shown: [], removed: 0 });
   });
 
@@ -181,5 +185,4 @@ describe('_loadDocument', () => {
       expect(seen).toEqual([]);
     },
   );
-
 });

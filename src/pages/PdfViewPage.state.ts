@@ -21,7 +21,11 @@ export class _PdfViewPageState extends PageState<PdfViewPageProps> {
   readonly _loadDocument: PdfLoader = async ({ signal, onProgress }) => {
     const address = safeUrl(this.props.url);
     if (address === null) throw new Error('The document address is not http or https.');
-    const response = await this.ctx.plainHttp.get(address, { responseType: 'bytes', signal, onReceiveProgress: fractionListener(onProgress) });
+    const response = await this.ctx.plainHttp.get(address, {
+      responseType: 'bytes',
+      signal,
+      onReceiveProgress: fractionListener(onProgress),
+    });
     return response.data as Uint8Array;
   };
 

@@ -19,7 +19,10 @@ declare module '@/navigation/routes' {
 }
 
 // pdf.js is large: it loads with the viewer, not with the app.
-const pdfViewer = lazyModule(() => import('@/components/pdf/PdfViewer'), (module) => module.default);
+const pdfViewer = lazyModule(
+  () => import('@/components/pdf/PdfViewer'),
+  (module) => module.default,
+);
 
 export default function PdfViewPage(props: PdfViewPageProps) {
   const state = usePageState((ctx) => new _PdfViewPageState(ctx, props));

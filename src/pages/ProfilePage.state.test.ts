@@ -13,7 +13,14 @@ import { _ProfilePageState } from './ProfilePage.state';
 
 const PROFILE = {
   status: true,
-  data: { name: 'Budi Santoso', email: 'budi.santoso@tembra.co.id', phone: '081234567890', department_id: 7, karyawan_id: 20231, departemen: 'Maintenance' },
+  data: {
+    name: 'Budi Santoso',
+    email: 'budi.santoso@tembra.co.id',
+    phone: '081234567890',
+    department_id: 7,
+    karyawan_id: 20231,
+    departemen: 'Maintenance',
+  },
 };
 
 const PAGES = {
@@ -59,10 +66,18 @@ describe('loading the profile', () => {
   });
 
   it.each([
-    { name: 'a client failure is worded for the user', fail: new ClientFailure('connectionError', 'offline'), text: 'Koneksi Internet Terputus' },
+    {
+      name: 'a client failure is worded for the user',
+      fail: new ClientFailure('connectionError', 'offline'),
+      text: 'Koneksi Internet Terputus',
+    },
     { name: 'a 401 with its own message', answer: { body: { message: 'Token kedaluwarsa' }, status: 401 }, text: 'Token kedaluwarsa' },
     { name: 'data null', answer: { body: { status: true, data: null } }, text: 'Data profil tidak tersedia.' },
-    { name: 'a refusal, only the first "Exception: " removed', answer: { body: { status: false, message: 'Exception: lama' } }, text: 'Exception: lama' },
+    {
+      name: 'a refusal, only the first "Exception: " removed',
+      answer: { body: { status: false, message: 'Exception: lama' } },
+      text: 'Exception: lama',
+    },
     { name: 'an HTML page', answer: { body: '<html>Maintenance</html>' }, text: 'Format respons profil tidak valid.' },
   ])('shows the error view: $name', async ({ fail, answer, text }) => {
     const page = openPage();
@@ -120,9 +135,18 @@ describe('the content pages', () => {
   });
 
   it.each([
-    { name: 'a number among the pages: its description', body: { status: true, halaman: [{ judul: 'A' }, 5] }, text: 'Data halaman ke-2 bertipe angka, bukan objek JSON.' },
+    {
+      name: 'a number among the pages: its description',
+      body: { status: true, halaman: [{ judul: 'A' }, 5] },
+      text: 'Data halaman ke-2 bertipe angka, bukan objek JSON.',
+    },
     { name: 'a refusal: without "Exception: "', body: { status: false }, text: 'Gagal mengambil data halaman.' },
-    { name: 'an HTTP 500: the failure\'s own text, not the worded one', body: { message: 'Database mati' }, status: 500, text: 'Database mati (HTTP 500)' },
+    {
+      name: "an HTTP 500: the failure's own text, not the worded one",
+      body: { message: 'Database mati' },
+      status: 500,
+      text: 'Database mati (HTTP 500)',
+    },
   ])('shows one dialog and an empty menu on $name', async ({ body, status, text }) => {
     const page = openPage();
     page.pending('/api/halaman').answer(body, status);
@@ -173,7 +197,13 @@ describe('signing out', () => {
     const page = await loadedPage();
     await page.state._logout();
     expect(page.ctx.dialogs.confirms).toEqual([
-      { title: 'Sign Out', message: 'Apakah Anda yakin ingin keluar?', cancelLabel: 'BATAL', confirmLabel: 'KELUAR', confirmColor: '#C90000' },
+      {
+        title: 'Sign Out',
+        message: 'Apakah Anda yakin ingin keluar?',
+        cancelLabel: 'BATAL',
+        confirmLabel: 'KELUAR',
+        confirmColor: '#C90000',
+      },
     ]);
   });
 

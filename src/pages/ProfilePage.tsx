@@ -3,7 +3,7 @@ import './ProfilePage.css';
 import { IonButton } from '@ionic/react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
-import { CircularProgress,LoadingView } from '@/components/common/CircularProgress';
+import { CircularProgress, LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { TopBar } from '@/components/common/TopBar';
@@ -112,8 +112,7 @@ export default function ProfilePage(props: ProfilePageProps) {
         <SignOut state={state} />
       </div>
     );
-  }
-  else if (profile) body = <ProfileList state={state} profile={profile} />;
+  } else if (profile) body = <ProfileList state={state} profile={profile} />;
   return (
     <>
       <TopBar title="Settings" onBack={() => ctx.navigator.pop()} />

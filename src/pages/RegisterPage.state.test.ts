@@ -93,7 +93,11 @@ describe('opening the page', () => {
     { name: 'an HTML page', answer: ['<html>502</html>', 200, 'text/html'], text: 'Exception: Format respons departemen tidak valid.' },
     { name: 'an HTTP error with a message', answer: [{ message: 'Layanan sedang dipelihara' }, 503], text: 'Layanan sedang dipelihara' },
     { name: 'an HTTP error without one', answer: ['', 500, 'text/html'], text: 'Terjadi kesalahan pada server.' },
-    { name: 'an element that is no object', answer: [{ data: [{ id: 1, name: 'IT' }, 'Gudang'] }], text: 'Data departemen ke-2 bukan objek JSON.' },
+    {
+      name: 'an element that is no object',
+      answer: [{ data: [{ id: 1, name: 'IT' }, 'Gudang'] }],
+      text: 'Data departemen ke-2 bukan objek JSON.',
+    },
   ] as const)('shows the failure in the department field on $name', async ({ answer, text }) => {
     const { held, state } = openPage(RINA);
     const [body, status, contentType] = answer;
@@ -220,9 +224,17 @@ describe('"Simpan & Lanjutkan"', () => {
   });
 
   it.each([
-    { name: 'a refusal with its message', answer: [{ status: false, message: 'ID Karyawan sudah terdaftar.' }], text: 'ID Karyawan sudah terdaftar.' },
+    {
+      name: 'a refusal with its message',
+      answer: [{ status: false, message: 'ID Karyawan sudah terdaftar.' }],
+      text: 'ID Karyawan sudah terdaftar.',
+    },
     { name: 'a refusal without one', answer: [{ status: 'true' }], text: 'Terjadi kesalahan.' },
-    { name: 'an answer that is no object', answer: ['[]', 200, 'application/json'], text: 'Exception: Format respons registrasi tidak valid.' },
+    {
+      name: 'an answer that is no object',
+      answer: ['[]', 200, 'application/json'],
+      text: 'Exception: Format respons registrasi tidak valid.',
+    },
     { name: 'an HTTP error', answer: [{ status: false, message: 'Data tidak lengkap' }, 400], text: 'Data tidak lengkap' },
     { name: 'an HTTP error without a message', answer: ['', 403, 'text/html'], text: 'Anda tidak memiliki akses.' },
   ] as const)('shows $name in the dialog and keeps the form', async ({ answer, text }) => {

@@ -151,7 +151,11 @@ describe('_UpdateDialogState._update', () => {
     };
     const before = dialog();
     await before._update();
-    expect({ reloads, downloading: before.downloading, bars: ctx.messages.shown }).toEqual({ reloads: ['41'], downloading: true, bars: [] });
+    expect({ reloads, downloading: before.downloading, bars: ctx.messages.shown }).toEqual({
+      reloads: ['41'],
+      downloading: true,
+      bars: [],
+    });
 
     // The page came back from the reload still on build 41, and its dialog is pressed again.
     answer = Promise.reject(new AppFailure(NOT_UPDATED));

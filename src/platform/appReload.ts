@@ -61,5 +61,10 @@ export function createAppReload(deps: ReloadDeps): AppReload {
 }
 
 export function createWorkerReload(): AppReload {
-  return createAppReload({ worker: appWorker, container: navigator.serviceWorker, storage: sessionStorage, reload: () => window.location.reload() });
+  return createAppReload({
+    worker: appWorker,
+    container: navigator.serviceWorker,
+    storage: sessionStorage,
+    reload: () => window.location.reload(),
+  });
 }

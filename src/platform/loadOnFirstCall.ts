@@ -5,7 +5,10 @@ type AsyncMethod = (...args: never[]) => Promise<unknown>;
  * build does not load the native plugins. Only contracts whose every member answers with a
  * promise qualify; `members` names them all (the compiler checks that none is missing).
  */
-export function loadOnFirstCall<T extends { [K in keyof T]: AsyncMethod }>(load: () => Promise<T>, members: { readonly [K in keyof T]: true }): T {
+export function loadOnFirstCall<T extends { [K in keyof T]: AsyncMethod }>(
+  load: () => Promise<T>,
+  members: { readonly [K in keyof T]: true },
+): T {
   let loading: Promise<T> | undefined;
   const implementation = (): Promise<T> =>
     (loading ??= load().catch((error: unknown) => {

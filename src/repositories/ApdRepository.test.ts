@@ -24,7 +24,11 @@ function answer(path: string, body: unknown, contentType?: string): void {
 
 const photo: FormFile = { name: 'helm.jpg', type: 'image/jpeg', bytes: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xd9])) };
 
-const failureText = (promise: Promise<unknown>) => promise.then(() => 'no failure', (e: unknown) => String(e));
+const failureText = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'no failure',
+    (e: unknown) => String(e),
+  );
 
 describe('getHomeApd', () => {
   it("lists the employee's seeded requests with the items joined", async () => {
@@ -40,7 +44,11 @@ describe('getHomeApd', () => {
   it.each([
     { name: 'no data', body: { status: true }, statuses: [] },
     { name: 'data null', body: { status: true, data: null }, statuses: [] },
-    { name: 'a list mixing objects and other values', body: { status: true, data: [{ status: 'approve' }, 'x', 3, null, [], { status: 'reject' }] }, statuses: ['approve', 'reject'] },
+    {
+      name: 'a list mixing objects and other values',
+      body: { status: true, data: [{ status: 'approve' }, 'x', 3, null, [], { status: 'reject' }] },
+      statuses: ['approve', 'reject'],
+    },
   ])('$name', async ({ body, statuses }) => {
     answer('/api/apd/home', body);
     expect((await repository.getHomeApd()).map((r) => r.status)).toEqual(statuses);
@@ -50,7 +58,11 @@ describe('getHomeApd', () => {
     { name: 'a body that is not an object', body: '<html>Bad Gateway</html>', text: 'Exception: Format respons APD tidak valid.' },
     { name: 'data of another type', body: { status: true, data: { status: 'approve' } }, text: 'Exception: Format data APD tidak valid.' },
     { name: 'data a text', body: { status: true, data: '[]' }, text: 'Exception: Format data APD tidak valid.' },
-    { name: 'status "true" as text, with a message', body: { status: 'true', message: 'Token kedaluwarsa' }, text: 'Exception: Token kedaluwarsa' },
+    {
+      name: 'status "true" as text, with a message',
+      body: { status: 'true', message: 'Token kedaluwarsa' },
+      text: 'Exception: Token kedaluwarsa',
+    },
     { name: 'status 1 without a message', body: { status: 1, data: [] }, text: 'Exception: Gagal mengambil data APD.' },
     { name: 'status false with a numeric message', body: { status: false, message: 500 }, text: 'Exception: 500' },
   ])('fails on $name', async ({ body, text }) => {

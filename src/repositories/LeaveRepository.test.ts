@@ -33,7 +33,11 @@ function lastPost(path: string) {
 const PHOTO = photoPng(4, 3, [250, 250, 250], [200, 30, 30]);
 const file = (name: string): FormFile => ({ name, bytes: () => Promise.resolve(new Uint8Array(PHOTO)) });
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
 
 describe('getHomeLeave', () => {
   it("lists the employee's seeded requests in the server's order", async () => {
@@ -96,7 +100,11 @@ describe('removeLeave', () => {
   });
 
   it.each([
-    { name: "the server's message", body: { status: false, message: 'Data leave tidak ditemukan.' }, text: 'Exception: Data leave tidak ditemukan.' },
+    {
+      name: "the server's message",
+      body: { status: false, message: 'Data leave tidak ditemukan.' },
+      text: 'Exception: Data leave tidak ditemukan.',
+    },
     { name: 'its own text without a message', body: { status: false, message: null }, text: 'Exception: Data leave gagal dihapus.' },
     { name: 'its own text when status is the text "true"', body: { status: 'true' }, text: 'Exception: Data leave gagal dihapus.' },
     { name: 'the bad-shape text on an HTML page', body: '<p>error</p>', text: 'Exception: Format respons hapus leave tidak valid.' },
@@ -146,7 +154,11 @@ describe('submitLeave', () => {
 
   it.each([
     { name: 'the text "true" is no success', body: { status: 'true' }, expected: { status: false, message: '' } },
-    { name: 'a refusal with its message', body: { status: false, message: 'Kuota cuti habis' }, expected: { status: false, message: 'Kuota cuti habis' } },
+    {
+      name: 'a refusal with its message',
+      body: { status: false, message: 'Kuota cuti habis' },
+      expected: { status: false, message: 'Kuota cuti habis' },
+    },
   ])('returns the verdict as sent: $name', async ({ body, expected }) => {
     answer('/api/leave/submit', body);
     expect(await repository.submitLeave('Izin', start, end, '')).toEqual(expected);
@@ -154,7 +166,9 @@ describe('submitLeave', () => {
 
   it('fails with its bad-shape message when the answer is not an object', async () => {
     answer('/api/leave/submit', '<html>502</html>');
-    expect(String(await failureOf(repository.submitLeave('Izin', start, end, '')))).toBe('Exception: Format respons submit leave tidak valid.');
+    expect(String(await failureOf(repository.submitLeave('Izin', start, end, '')))).toBe(
+      'Exception: Format respons submit leave tidak valid.',
+    );
   });
 
   it("an unreadable attachment fails with the file's own error before anything is sent", async () => {

@@ -52,19 +52,97 @@ interface Operation {
 }
 
 const operations: readonly Operation[] = [
-  { name: 'getOvertimeHome', path: '/api/overtime/home', call: () => repository.getOvertimeHome(), badShape: 'Format respons overtime tidak valid.', refused: 'Data overtime tidak tersedia.' },
-  { name: 'getOvertimeRequestList', path: '/api/overtime/request/list', call: () => repository.getOvertimeRequestList(), badShape: 'Format respons pengajuan lembur tidak valid.', refused: 'Data pengajuan lembur tidak tersedia.' },
-  { name: 'getOvertimeEmployers', path: '/api/overtime/employer', call: () => repository.getOvertimeEmployers(), badShape: 'Format respons pemberi kerja tidak valid.', refused: 'Data pemberi kerja tidak tersedia.' },
-  { name: 'saveOvertime', path: '/api/overtime/form/save', call: () => repository.saveOvertime('1', 'Senin, 05-01-2026', '17:00', '19:00', '-'), badShape: 'Format respons simpan lembur tidak valid.', refused: 'Pengajuan lembur gagal disimpan.' },
-  { name: 'removeOvertime', path: '/api/overtime/form/remove', call: () => repository.removeOvertime(1), badShape: 'Format respons hapus lembur tidak valid.', refused: 'Data lembur gagal dihapus.' },
-  { name: 'submitOvertime', path: '/api/overtime/save', call: () => repository.submitOvertime(), badShape: 'Format respons pengajuan lembur tidak valid.', refused: 'Pengajuan lembur gagal dikirim.' },
-  { name: 'clearOvertime', path: '/api/overtime/clear', call: () => repository.clearOvertime(), badShape: 'Format respons pembatalan lembur tidak valid.', refused: 'Pengajuan lembur gagal dibatalkan.' },
-  { name: 'getOvertimeHistory', path: '/api/overtime/my/history', call: () => repository.getOvertimeHistory('pending'), badShape: 'Format respons history lembur tidak valid.', refused: 'Data history lembur tidak tersedia.' },
-  { name: 'getMyOvertimeDetail', path: '/api/overtime/my/detail', call: () => repository.getMyOvertimeDetail('0', 'Senin, 12-01-2026'), badShape: 'Format respons detail lembur tidak valid.', refused: 'Detail lembur tidak tersedia.' },
-  { name: 'getTeamOvertimeDetail', path: '/api/overtime/team/detail', call: () => repository.getTeamOvertimeDetail('103', '0'), badShape: 'Format respons detail pengajuan lembur tidak valid.', refused: 'Detail pengajuan lembur tidak tersedia.' },
-  { name: 'getTeamOvertimeHistory', path: '/api/overtime/team/history', call: () => repository.getTeamOvertimeHistory('pending'), badShape: 'Format respons laporan overtime team tidak valid.', refused: 'Data laporan overtime team tidak tersedia.' },
-  { name: 'approveTeamOvertime', path: '/api/overtime/team/approve', call: () => repository.approveTeamOvertime('5009'), badShape: 'Format respons approval lembur tidak valid.', refused: 'Pengajuan lembur gagal disetujui.' },
-  { name: 'rejectTeamOvertime', path: '/api/overtime/team/reject', call: () => repository.rejectTeamOvertime('5009', ''), badShape: 'Format respons penolakan lembur tidak valid.', refused: 'Pengajuan lembur gagal ditolak.' },
+  {
+    name: 'getOvertimeHome',
+    path: '/api/overtime/home',
+    call: () => repository.getOvertimeHome(),
+    badShape: 'Format respons overtime tidak valid.',
+    refused: 'Data overtime tidak tersedia.',
+  },
+  {
+    name: 'getOvertimeRequestList',
+    path: '/api/overtime/request/list',
+    call: () => repository.getOvertimeRequestList(),
+    badShape: 'Format respons pengajuan lembur tidak valid.',
+    refused: 'Data pengajuan lembur tidak tersedia.',
+  },
+  {
+    name: 'getOvertimeEmployers',
+    path: '/api/overtime/employer',
+    call: () => repository.getOvertimeEmployers(),
+    badShape: 'Format respons pemberi kerja tidak valid.',
+    refused: 'Data pemberi kerja tidak tersedia.',
+  },
+  {
+    name: 'saveOvertime',
+    path: '/api/overtime/form/save',
+    call: () => repository.saveOvertime('1', 'Senin, 05-01-2026', '17:00', '19:00', '-'),
+    badShape: 'Format respons simpan lembur tidak valid.',
+    refused: 'Pengajuan lembur gagal disimpan.',
+  },
+  {
+    name: 'removeOvertime',
+    path: '/api/overtime/form/remove',
+    call: () => repository.removeOvertime(1),
+    badShape: 'Format respons hapus lembur tidak valid.',
+    refused: 'Data lembur gagal dihapus.',
+  },
+  {
+    name: 'submitOvertime',
+    path: '/api/overtime/save',
+    call: () => repository.submitOvertime(),
+    badShape: 'Format respons pengajuan lembur tidak valid.',
+    refused: 'Pengajuan lembur gagal dikirim.',
+  },
+  {
+    name: 'clearOvertime',
+    path: '/api/overtime/clear',
+    call: () => repository.clearOvertime(),
+    badShape: 'Format respons pembatalan lembur tidak valid.',
+    refused: 'Pengajuan lembur gagal dibatalkan.',
+  },
+  {
+    name: 'getOvertimeHistory',
+    path: '/api/overtime/my/history',
+    call: () => repository.getOvertimeHistory('pending'),
+    badShape: 'Format respons history lembur tidak valid.',
+    refused: 'Data history lembur tidak tersedia.',
+  },
+  {
+    name: 'getMyOvertimeDetail',
+    path: '/api/overtime/my/detail',
+    call: () => repository.getMyOvertimeDetail('0', 'Senin, 12-01-2026'),
+    badShape: 'Format respons detail lembur tidak valid.',
+    refused: 'Detail lembur tidak tersedia.',
+  },
+  {
+    name: 'getTeamOvertimeDetail',
+    path: '/api/overtime/team/detail',
+    call: () => repository.getTeamOvertimeDetail('103', '0'),
+    badShape: 'Format respons detail pengajuan lembur tidak valid.',
+    refused: 'Detail pengajuan lembur tidak tersedia.',
+  },
+  {
+    name: 'getTeamOvertimeHistory',
+    path: '/api/overtime/team/history',
+    call: () => repository.getTeamOvertimeHistory('pending'),
+    badShape: 'Format respons laporan overtime team tidak valid.',
+    refused: 'Data laporan overtime team tidak tersedia.',
+  },
+  {
+    name: 'approveTeamOvertime',
+    path: '/api/overtime/team/approve',
+    call: () => repository.approveTeamOvertime('5009'),
+    badShape: 'Format respons approval lembur tidak valid.',
+    refused: 'Pengajuan lembur gagal disetujui.',
+  },
+  {
+    name: 'rejectTeamOvertime',
+    path: '/api/overtime/team/reject',
+    call: () => repository.rejectTeamOvertime('5009', ''),
+    badShape: 'Format respons penolakan lembur tidak valid.',
+    refused: 'Pengajuan lembur gagal ditolak.',
+  },
 ];
 
 describe('every operation', () => {
@@ -118,10 +196,20 @@ describe('what each operation sends', () => {
         ['keperluan', 'Stok opname\r\nbaris dua'],
       ],
     },
-    { name: 'removeOvertime: the id in decimal digits', call: () => repository.removeOvertime(12), path: '/api/overtime/form/remove', fields: [['id', '12']] },
+    {
+      name: 'removeOvertime: the id in decimal digits',
+      call: () => repository.removeOvertime(12),
+      path: '/api/overtime/form/remove',
+      fields: [['id', '12']],
+    },
     { name: 'submitOvertime: nothing of its own', call: () => repository.submitOvertime(), path: '/api/overtime/save', fields: [] },
     { name: 'clearOvertime: nothing of its own', call: () => repository.clearOvertime(), path: '/api/overtime/clear', fields: [] },
-    { name: 'getOvertimeHistory: the status', call: () => repository.getOvertimeHistory('approve'), path: '/api/overtime/my/history', fields: [['status', 'approve']] },
+    {
+      name: 'getOvertimeHistory: the status',
+      call: () => repository.getOvertimeHistory('approve'),
+      path: '/api/overtime/my/history',
+      fields: [['status', 'approve']],
+    },
     {
       name: 'getMyOvertimeDetail: the date, then the key status, as given',
       call: () => repository.getMyOvertimeDetail('', 'Senin, 12-01-2026'),
@@ -140,8 +228,18 @@ describe('what each operation sends', () => {
         ['keystatus', '0'],
       ],
     },
-    { name: 'getTeamOvertimeHistory: the status', call: () => repository.getTeamOvertimeHistory('reject'), path: '/api/overtime/team/history', fields: [['status', 'reject']] },
-    { name: 'approveTeamOvertime: the entry', call: () => repository.approveTeamOvertime('5009'), path: '/api/overtime/team/approve', fields: [['overtime_id', '5009']] },
+    {
+      name: 'getTeamOvertimeHistory: the status',
+      call: () => repository.getTeamOvertimeHistory('reject'),
+      path: '/api/overtime/team/history',
+      fields: [['status', 'reject']],
+    },
+    {
+      name: 'approveTeamOvertime: the entry',
+      call: () => repository.approveTeamOvertime('5009'),
+      path: '/api/overtime/team/approve',
+      fields: [['overtime_id', '5009']],
+    },
     {
       name: 'rejectTeamOvertime: the entry and an empty note',
       call: () => repository.rejectTeamOvertime('5009', ''),
@@ -217,10 +315,30 @@ describe('reading the answers', () => {
   });
 
   it.each([
-    { name: 'submitOvertime', path: '/api/overtime/save', call: () => repository.submitOvertime(), fallback: 'Pengajuan lembur berhasil dikirim.' },
-    { name: 'clearOvertime', path: '/api/overtime/clear', call: () => repository.clearOvertime(), fallback: 'Pengajuan lembur telah dibatalkan.' },
-    { name: 'approveTeamOvertime', path: '/api/overtime/team/approve', call: () => repository.approveTeamOvertime('1'), fallback: 'Pengajuan berhasil disetujui.' },
-    { name: 'rejectTeamOvertime', path: '/api/overtime/team/reject', call: () => repository.rejectTeamOvertime('1', 'x'), fallback: 'Pengajuan berhasil ditolak.' },
+    {
+      name: 'submitOvertime',
+      path: '/api/overtime/save',
+      call: () => repository.submitOvertime(),
+      fallback: 'Pengajuan lembur berhasil dikirim.',
+    },
+    {
+      name: 'clearOvertime',
+      path: '/api/overtime/clear',
+      call: () => repository.clearOvertime(),
+      fallback: 'Pengajuan lembur telah dibatalkan.',
+    },
+    {
+      name: 'approveTeamOvertime',
+      path: '/api/overtime/team/approve',
+      call: () => repository.approveTeamOvertime('1'),
+      fallback: 'Pengajuan berhasil disetujui.',
+    },
+    {
+      name: 'rejectTeamOvertime',
+      path: '/api/overtime/team/reject',
+      call: () => repository.rejectTeamOvertime('1', 'x'),
+      fallback: 'Pengajuan berhasil ditolak.',
+    },
   ])("$name returns the server's message unchanged, or its own text", async ({ path, call, fallback }) => {
     answer(path, { status: true, message: '  Terkirim ke atasan  ' });
     await expect(call()).resolves.toBe('  Terkirim ke atasan  ');
@@ -313,7 +431,9 @@ describe('against the seeded server', () => {
     expect((await repository.getOvertimeHome()).request[0]).toMatchObject({ employeeName: 'Budi Santoso', totalHour: 10 });
     const [first, second] = (await repository.getTeamOvertimeDetail('101', '0')).lembur.filter((e) => e.tanggal === 'Senin, 19-01-2026');
     await expect(repository.approveTeamOvertime(first!.overtimeId)).resolves.toBe('Pengajuan lembur berhasil disetujui.');
-    await expect(repository.rejectTeamOvertime(second!.overtimeId, 'Tidak ada surat tugas')).resolves.toBe('Pengajuan lembur berhasil ditolak.');
+    await expect(repository.rejectTeamOvertime(second!.overtimeId, 'Tidak ada surat tugas')).resolves.toBe(
+      'Pengajuan lembur berhasil ditolak.',
+    );
     await expect(repository.approveTeamOvertime(second!.overtimeId)).rejects.toThrow(
       new AppFailure('Pengajuan lembur sudah diproses sebelumnya.'),
     );
@@ -346,13 +466,20 @@ describe('against the seeded server', () => {
   });
 
   it.each([
-    { name: 'a weekday that does not fit the date', args: ['1', 'Selasa, 05-01-2026', '17:00', '19:00', '-'], message: 'Format tanggal tidak valid.' },
+    {
+      name: 'a weekday that does not fit the date',
+      args: ['1', 'Selasa, 05-01-2026', '17:00', '19:00', '-'],
+      message: 'Format tanggal tidak valid.',
+    },
     { name: 'a time without two digits', args: ['1', 'Senin, 05-01-2026', '7:05', '19:00', '-'], message: 'Format jam tidak valid.' },
     { name: 'an unknown employer', args: ['99', 'Senin, 05-01-2026', '17:00', '19:00', '-'], message: 'Pemberi kerja tidak ditemukan.' },
     { name: 'no employer', args: ['', 'Senin, 05-01-2026', '17:00', '19:00', '-'], message: 'Data lembur belum lengkap.' },
-  ] as { name: string; args: Parameters<OvertimeRepository['saveOvertime']>; message: string }[])('the server refuses a draft with $name', async ({ args, message }) => {
-    await expect(repository.saveOvertime(...args)).rejects.toThrow(new AppFailure(message));
-  });
+  ] as { name: string; args: Parameters<OvertimeRepository['saveOvertime']>; message: string }[])(
+    'the server refuses a draft with $name',
+    async ({ args, message }) => {
+      await expect(repository.saveOvertime(...args)).rejects.toThrow(new AppFailure(message));
+    },
+  );
 
   it('a supervisor cannot decide overtime outside the team', async () => {
     await harness.signInAs(SEED_EMAILS.teamMember);

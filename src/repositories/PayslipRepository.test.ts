@@ -43,7 +43,11 @@ describe('getPayslipList', () => {
       ],
     },
     { name: 'a record without periode', body: { status: true, data: [{ path: 'p' }] }, expected: [{ periode: '', path: 'p' }] },
-    { name: 'status false gives none, whatever data holds', body: { status: false, message: 'Tidak ada', data: [{ periode: 'a' }] }, expected: [] },
+    {
+      name: 'status false gives none, whatever data holds',
+      body: { status: false, message: 'Tidak ada', data: [{ periode: 'a' }] },
+      expected: [],
+    },
     { name: 'status "true" as text is no success', body: { status: 'true', data: [{ periode: 'a' }] }, expected: [] },
     { name: 'status 1 is no success', body: { status: 1, data: [{ periode: 'a' }] }, expected: [] },
     { name: 'data that is an object, not a list', body: { status: true, data: { periode: 'a' } }, expected: [] },

@@ -9,7 +9,13 @@ export class RegisterRepository {
 
   /** Sends the values as given (the page trims them); a refusal is returned, not raised. */
   async register(departmentId: string, employeeCode: string, userId: number, fullName: string, phone: string): Promise<RegisterResponse> {
-    const form = FormBody.of(['id', userId], ['id_karyawan', employeeCode], ['nama', fullName], ['hp', phone], ['departemen', departmentId]);
+    const form = FormBody.of(
+      ['id', userId],
+      ['id_karyawan', employeeCode],
+      ['nama', fullName],
+      ['hp', phone],
+      ['departemen', departmentId],
+    );
     return RegisterResponse.fromJson(bodyObject(await this.dio.post('/api/register', form), 'Format respons registrasi tidak valid.'));
   }
 }

@@ -60,7 +60,11 @@ describe('BannerRepository.getHomeBanners', () => {
   });
 
   it.each([
-    { name: 'a refusal with a message', body: { status: false, message: 'Banner sedang diperbarui' }, text: 'Exception: Banner sedang diperbarui' },
+    {
+      name: 'a refusal with a message',
+      body: { status: false, message: 'Banner sedang diperbarui' },
+      text: 'Exception: Banner sedang diperbarui',
+    },
     { name: 'a refusal without one', body: { status: false, data: [{ beranda: 'a' }] }, text: 'Exception: Banner tidak tersedia.' },
     { name: 'status "true" as text', body: { status: 'true', message: null }, text: 'Exception: Banner tidak tersedia.' },
     { name: 'an HTML page', body: '<html>Maintenance</html>', text: 'Exception: Format respons banner tidak valid.' },

@@ -64,11 +64,19 @@ describe('ProfileRepository.getProfile', () => {
   it.each<FailureCase>([
     { name: 'status true with data null', body: { status: true, data: null }, text: 'Exception: Data profil tidak tersedia.' },
     { name: 'status true without data', body: { status: true }, text: 'Exception: Data profil tidak tersedia.' },
-    { name: 'status true with data a list', body: { status: true, data: [{ name: 'Budi' }] }, text: 'Exception: Data profil tidak tersedia.' },
+    {
+      name: 'status true with data a list',
+      body: { status: true, data: [{ name: 'Budi' }] },
+      text: 'Exception: Data profil tidak tersedia.',
+    },
     { name: 'a refusal with its message', body: { status: false, message: 'Akun tidak aktif.' }, text: 'Exception: Akun tidak aktif.' },
     { name: 'a refusal without message', body: { status: false, data: { name: 'Budi' } }, text: 'Exception: Gagal mengambil profil.' },
     { name: 'a numeric message as its digits', body: { status: false, message: 404 }, text: 'Exception: 404' },
-    { name: 'status "true" as text is a refusal', body: { status: 'true', data: { name: 'Budi' } }, text: 'Exception: Gagal mengambil profil.' },
+    {
+      name: 'status "true" as text is a refusal',
+      body: { status: 'true', data: { name: 'Budi' } },
+      text: 'Exception: Gagal mengambil profil.',
+    },
     ...notAnObject.map((c) => ({ ...c, text: 'Exception: Format respons profil tidak valid.' })),
   ])('fails with a message on $name', async ({ body, contentType, text }) => {
     answer('/api/get/profile', body, contentType);
@@ -115,10 +123,18 @@ describe('HalamanRepository.getHalaman', () => {
   });
 
   it.each<FailureCase>([
-    { name: 'halaman missing, the pages under data', body: { status: true, data: [{ judul: 'A' }] }, text: 'Exception: Data halaman tidak tersedia.' },
+    {
+      name: 'halaman missing, the pages under data',
+      body: { status: true, data: [{ judul: 'A' }] },
+      text: 'Exception: Data halaman tidak tersedia.',
+    },
     { name: 'halaman an object', body: { status: true, halaman: { judul: 'A' } }, text: 'Exception: Data halaman tidak tersedia.' },
     { name: 'halaman null', body: { status: true, halaman: null }, text: 'Exception: Data halaman tidak tersedia.' },
-    { name: 'a refusal with its message', body: { status: false, message: 'Belum ada halaman.', halaman: [] }, text: 'Exception: Belum ada halaman.' },
+    {
+      name: 'a refusal with its message',
+      body: { status: false, message: 'Belum ada halaman.', halaman: [] },
+      text: 'Exception: Belum ada halaman.',
+    },
     { name: 'a refusal without message', body: { status: false }, text: 'Exception: Gagal mengambil data halaman.' },
     { name: 'status 1 is a refusal', body: { status: 1, halaman: [] }, text: 'Exception: Gagal mengambil data halaman.' },
     ...notAnObject.map((c) => ({ ...c, text: 'Exception: Format respons halaman tidak valid.' })),
@@ -150,7 +166,13 @@ describe('ProfileUpdateRepository.updateProfile', () => {
     expect(form?.slice(0, 4).map((p) => p.value)).toEqual(['TMB-0999', 'Budi S. Santoso', '081299990000', '7']);
 
     const profile = await new ProfileRepository(harness.dio).getProfile();
-    expect(profile).toMatchObject({ karyawanId: 'TMB-0999', name: 'Budi S. Santoso', phone: '081299990000', departmentId: '7', departemen: 'Maintenance' });
+    expect(profile).toMatchObject({
+      karyawanId: 'TMB-0999',
+      name: 'Budi S. Santoso',
+      phone: '081299990000',
+      departmentId: '7',
+      departemen: 'Maintenance',
+    });
   });
 
   it.each([
@@ -184,15 +206,27 @@ describe('ProfileUpdateRepository.updateProfile', () => {
     const before = currentCsrf.current?.hash;
     await repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567890');
     expect(currentCsrf.current?.hash).not.toBe(before);
-    await expect(repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567891')).resolves.toBe('Data profil berhasil disimpan.');
+    await expect(repository(dio).updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567891')).resolves.toBe(
+      'Data profil berhasil disimpan.',
+    );
   });
 
   it('passes a client failure through and empties the pair, so the next form goes with a fresh one', async () => {
-    harness.emulator.state.faults.push({ path: '/api/profile/update', status: 422, body: { status: false, message: 'Tidak valid', csrf: { name: 'x', hash: 'y' } }, times: 1 });
+    harness.emulator.state.faults.push({
+      path: '/api/profile/update',
+      status: 422,
+      body: { status: false, message: 'Tidak valid', csrf: { name: 'x', hash: 'y' } },
+      times: 1,
+    });
     const failure = await failureOf(repository().updateProfile('3', 'TMB-0231', 'Budi', '0812'));
     expect(failure).toBeInstanceOf(ClientFailure);
     expect(currentCsrf.current).toBeNull();
-    await expect(repository().updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567890')).resolves.toBe('Data profil berhasil disimpan.');
-    expect(harness.emulator.state.requests.slice(-2).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/get/csrf', 'POST /api/profile/update']);
+    await expect(repository().updateProfile('3', 'TMB-0231', 'Budi Santoso', '081234567890')).resolves.toBe(
+      'Data profil berhasil disimpan.',
+    );
+    expect(harness.emulator.state.requests.slice(-2).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /api/get/csrf',
+      'POST /api/profile/update',
+    ]);
   });
 });

@@ -116,7 +116,8 @@ describe('AppUpdateService.downloadAndInstall', () => {
   it('refuses a package whose redirects led to an address it would not take, and keeps nothing', async () => {
     const store = fakeStore();
     const redirected = new HttpClient({
-      transport: () => Promise.resolve({ status: 200, headers: {}, body: new Uint8Array(APK_BYTES), url: 'http://cdn.tembra.co.id/TEMBRA-SYS.apk' }),
+      transport: () =>
+        Promise.resolve({ status: 200, headers: {}, body: new Uint8Array(APK_BYTES), url: 'http://cdn.tembra.co.id/TEMBRA-SYS.apk' }),
     });
     const service = new AppUpdateService(redirected, store, emulator.current.origins.api);
     const failure = await failureOf(service.downloadAndInstall('https://cdn.tembra.co.id/TEMBRA-SYS.apk', () => undefined));
@@ -157,8 +158,19 @@ describe('AppUpdateService.downloadAndInstall', () => {
   });
 
   it.each([
-    { name: 'the installer refuses it', prepare: (store: FakeStore) => (store.openResult = { opened: false, message: 'Paket update tidak valid (tanda tangan tidak cocok).' }), text: 'Exception: Paket update tidak valid (tanda tangan tidak cocok).', ops: ['write', 'open', 'remove'] },
-    { name: 'it cannot be written whole', prepare: (store: FakeStore) => (store.writeFailure = new Error('No space left on device')), text: 'Error: No space left on device', ops: ['write', 'remove'] },
+    {
+      name: 'the installer refuses it',
+      prepare: (store: FakeStore) =>
+        (store.openResult = { opened: false, message: 'Paket update tidak valid (tanda tangan tidak cocok).' }),
+      text: 'Exception: Paket update tidak valid (tanda tangan tidak cocok).',
+      ops: ['write', 'open', 'remove'],
+    },
+    {
+      name: 'it cannot be written whole',
+      prepare: (store: FakeStore) => (store.writeFailure = new Error('No space left on device')),
+      text: 'Error: No space left on device',
+      ops: ['write', 'remove'],
+    },
   ])('deletes the package and fails with the words of the platform when $name', async ({ prepare, text, ops }) => {
     const { store, run } = setUp();
     prepare(store);

@@ -186,7 +186,11 @@ describe('handleData', () => {
   it.each<{ name: string; data: Record<string, string>; expected: string[] }>([
     { name: 'payslip', data: { type: 'payslip' }, expected: ['FCM type: payslip', 'Notifikasi slip gaji diterima.'] },
     { name: 'another type', data: { type: 'leave' }, expected: ['FCM type: leave', 'Tipe notifikasi tidak dikenal: leave'] },
-    { name: 'a type in other letter case', data: { type: 'Payslip' }, expected: ['FCM type: Payslip', 'Tipe notifikasi tidak dikenal: Payslip'] },
+    {
+      name: 'a type in other letter case',
+      data: { type: 'Payslip' },
+      expected: ['FCM type: Payslip', 'Tipe notifikasi tidak dikenal: Payslip'],
+    },
     { name: 'no type', data: { id: '9' }, expected: ['FCM type: null', 'Tipe notifikasi tidak dikenal: null'] },
   ])('$name', ({ data, expected }) => {
     FcmService.handleData(data);

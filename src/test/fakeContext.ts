@@ -10,7 +10,12 @@ import { SessionManager } from '../storage/SessionManager';
 import { UserStorage } from '../storage/UserStorage';
 
 export interface FakeNavigator extends Navigator {
-  readonly calls: { readonly op: 'push' | 'replace' | 'resetTo' | 'pop'; readonly name?: PageName; readonly props?: unknown; readonly result?: unknown }[];
+  readonly calls: {
+    readonly op: 'push' | 'replace' | 'resetTo' | 'pop';
+    readonly name?: PageName;
+    readonly props?: unknown;
+    readonly result?: unknown;
+  }[];
   /** What the next `push` resolves with. */
   nextPushResult: unknown;
 }
@@ -133,7 +138,9 @@ export const unreachableTransport: Transport = (request) =>
   Promise.reject(new ClientFailure('connectionError', 'no server in this test', undefined, request.url));
 
 /** A transport that answers from a function of the request (JSON bodies for objects). */
-export function cannedTransport(answer: (method: string, url: string) => { status?: number; body: unknown; contentType?: string }): Transport {
+export function cannedTransport(
+  answer: (method: string, url: string) => { status?: number; body: unknown; contentType?: string },
+): Transport {
   return (request) => {
     const { status = 200, body, contentType } = answer(request.method, request.url);
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -226,9 +233,18 @@ function absentPlatform(): PlatformServices {
       onMessageOpenedApp: absent('push'),
       getInitialMessage: absent('push'),
     },
-    localNotifications: { initialize: absent('localNotifications'), createChannel: absent('localNotifications'), show: absent('localNotifications') },
+    localNotifications: {
+      initialize: absent('localNotifications'),
+      createChannel: absent('localNotifications'),
+      show: absent('localNotifications'),
+    },
     ads: { initialize: absent('ads'), loadBanner: absent('ads') },
-    updatePackage: { packageFolder: absent('updatePackage'), write: absent('updatePackage'), remove: absent('updatePackage'), open: absent('updatePackage') },
+    updatePackage: {
+      packageFolder: absent('updatePackage'),
+      write: absent('updatePackage'),
+      remove: absent('updatePackage'),
+      open: absent('updatePackage'),
+    },
     appReload: null,
   };
 }
@@ -268,7 +284,9 @@ export interface FakeContext extends AppContext {
  * An `AppContext` of fakes; pass `dio` (e.g. the api harness's client) and the platform services a state uses.
  * The user record and the session are the app's own, on whatever secure store the test has set.
  */
-export function fakeContext(overrides: { dio?: HttpClient; plainHttp?: HttpClient; platform?: Partial<PlatformServices> } = {}): FakeContext {
+export function fakeContext(
+  overrides: { dio?: HttpClient; plainHttp?: HttpClient; platform?: Partial<PlatformServices> } = {},
+): FakeContext {
   return {
     dio: overrides.dio ?? new HttpClient({ transport: unreachableTransport, baseUrl: TEST_SETTINGS.baseUrl }),
     plainHttp: overrides.plainHttp ?? new HttpClient({ transport: unreachableTransport }),

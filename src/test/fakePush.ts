@@ -1,4 +1,9 @@
-import type { LocalNotification, LocalNotifications, LocalNotificationsSetup, NotificationChannel } from '../platform/localNotifications/types';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationsSetup,
+  NotificationChannel,
+} from '../platform/localNotifications/types';
 import type { FirebaseOptions, PushHandler, PushMessage, PushMessaging, PushPermission } from '../platform/push/types';
 
 /** Both fakes write what they were asked, in order, to one shared list. */

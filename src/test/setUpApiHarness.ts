@@ -44,7 +44,12 @@ export function setUpApiHarness({ signedInAs }: HarnessSetup = {}): ApiHarness {
   beforeAll(() => {
     setSecureStore(new MemorySecureStore());
     currentCsrf.clear();
-    client = createApiClient({ baseUrl: emulator.current.origins.api, transport: createNodeTransport(), cookieJar: jar, readToken: () => JwtStorage.read() });
+    client = createApiClient({
+      baseUrl: emulator.current.origins.api,
+      transport: createNodeTransport(),
+      cookieJar: jar,
+      readToken: () => JwtStorage.read(),
+    });
   });
   beforeEach(async () => {
     if (signedInAs !== undefined) await signInAs(signedInAs);

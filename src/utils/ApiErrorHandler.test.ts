@@ -5,8 +5,7 @@ import { JsonDouble } from '@/network/json';
 
 import { ApiErrorHandler } from './ApiErrorHandler';
 
-const bad = (status: number | null, data: unknown): ClientFailure =>
-  new ClientFailure('badResponse', 'bad', { status, data });
+const bad = (status: number | null, data: unknown): ClientFailure => new ClientFailure('badResponse', 'bad', { status, data });
 
 describe('ApiErrorHandler.getMessage', () => {
   it.each<{ kind: ClientFailureKind; message: string }>([
@@ -40,7 +39,7 @@ describe('ApiErrorHandler.getMessage', () => {
     expect(ApiErrorHandler.getMessage(failure)).toBe(message);
   });
 
-  it("gives a client failure its own text: the sentence, and the status of a bad response", () => {
+  it('gives a client failure its own text: the sentence, and the status of a bad response', () => {
     expect(ApiErrorHandler.describe(bad(500, {}))).toBe('Terjadi kesalahan pada server. (HTTP 500)');
     expect(ApiErrorHandler.describe(new ClientFailure('receiveTimeout', 'x'))).toBe('Server terlalu lama memberikan respons.');
   });

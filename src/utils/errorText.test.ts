@@ -8,9 +8,19 @@ import { errorOutlets, errorText } from './errorText';
 describe('errorText', () => {
   const client = new ClientFailure('badResponse', 'x', { status: 404, data: {} });
   it.each([
-    { name: 'app failure, whole', failure: new AppFailure('Format respons x tidak valid.'), options: {}, text: 'Exception: Format respons x tidak valid.' },
+    {
+      name: 'app failure, whole',
+      failure: new AppFailure('Format respons x tidak valid.'),
+      options: {},
+      text: 'Exception: Format respons x tidak valid.',
+    },
     { name: 'app failure, stripped', failure: new AppFailure('Gagal'), options: { stripPrefix: true }, text: 'Gagal' },
-    { name: 'only the first prefix goes', failure: new AppFailure('Exception: dua'), options: { stripPrefix: true }, text: 'Exception: dua' },
+    {
+      name: 'only the first prefix goes',
+      failure: new AppFailure('Exception: dua'),
+      options: { stripPrefix: true },
+      text: 'Exception: dua',
+    },
     { name: 'shape failure', failure: new ShapeFailure('Respons tidak valid.'), options: {}, text: 'Respons tidak valid.' },
     { name: 'client failure, worded', failure: client, options: { wordClient: true }, text: 'Data atau halaman tidak ditemukan.' },
     { name: 'client failure, own text', failure: client, options: {}, text: 'Data atau halaman tidak ditemukan. (HTTP 404)' },

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { sanitizeHtml } from './safeHtml';
 
-const FORBIDDEN_TAGS = 'script, style, iframe, frame, frameset, object, embed, form, input, button, textarea, svg, math, meta, base, link, template, video, audio, source';
+const FORBIDDEN_TAGS =
+  'script, style, iframe, frame, frameset, object, embed, form, input, button, textarea, svg, math, meta, base, link, template, video, audio, source';
 const ALLOWED_HREF = /^(?:https?:|mailto:|tel:)/i;
 
 async function rendered(html: string): Promise<HTMLDivElement> {
@@ -32,7 +33,11 @@ describe('sanitizeHtml', () => {
     { name: 'a script element, its code dropped too', html: '<p>Teks</p><script>window.__pwned = 1</script>', text: 'Teks' },
     { name: 'a script hidden in an unclosed tag', html: '<p>Aman<script src="https://evil.example/x.js"></script></p>', text: 'Aman' },
     { name: 'an image with a broken source and onerror', html: '<p>Isi</p><img src="x" onerror="window.__pwned = 1">', text: 'Isi' },
-    { name: 'event handlers on ordinary tags', html: '<div onclick="x()" onmouseover="y()"><b onfocus="z()" tabindex="1">Tebal</b></div>', text: 'Tebal' },
+    {
+      name: 'event handlers on ordinary tags',
+      html: '<div onclick="x()" onmouseover="y()"><b onfocus="z()" tabindex="1">Tebal</b></div>',
+      text: 'Tebal',
+    },
     { name: 'a javascript: link', html: '<a href="javascript:window.__pwned=1">Klik</a>', text: 'Klik' },
     { name: 'a javascript: link in mixed case with spaces', html: '<a href="  JaVaScRiPt:alert(1)">Klik</a>', text: 'Klik' },
     { name: 'a javascript: link split by an entity tab', html: '<a href="java&#x09;script:alert(1)">Klik</a>', text: 'Klik' },
@@ -40,16 +45,44 @@ describe('sanitizeHtml', () => {
     { name: 'a data: link', html: '<a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">Klik</a>', text: 'Klik' },
     { name: 'a data: image', html: '<img src="data:image/svg+xml,&lt;svg onload=alert(1)&gt;">Gambar', text: 'Gambar' },
     { name: 'a relative link and image', html: '<a href="/api/get/profile">Profil</a><img src="/files/x.png">', text: 'Profil' },
-    { name: 'frames and iframes', html: '<iframe src="https://evil.example"></iframe><frameset><frame src="https://evil.example"></frameset>Isi', text: 'Isi' },
-    { name: 'objects and embeds', html: '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x.swf">Isi', text: 'Isi' },
+    {
+      name: 'frames and iframes',
+      html: '<iframe src="https://evil.example"></iframe><frameset><frame src="https://evil.example"></frameset>Isi',
+      text: 'Isi',
+    },
+    {
+      name: 'objects and embeds',
+      html: '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x.swf">Isi',
+      text: 'Isi',
+    },
     { name: 'an SVG with onload', html: '<svg onload="alert(1)"><circle r="5"/></svg>Isi', text: 'Isi' },
-    { name: 'a form asking for a password', html: '<form action="https://evil.example"><input type="password"><button formaction="https://evil.example">Kirim</button></form>Isi', text: 'Isi' },
+    {
+      name: 'a form asking for a password',
+      html: '<form action="https://evil.example"><input type="password"><button formaction="https://evil.example">Kirim</button></form>Isi',
+      text: 'Isi',
+    },
     { name: 'a style element restyling the app', html: '<style>body { display: none }</style><p>Isi</p>', text: 'Isi' },
-    { name: 'meta refresh, base and link', html: '<meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><link rel="stylesheet" href="https://evil.example/x.css">Isi', text: 'Isi' },
+    {
+      name: 'meta refresh, base and link',
+      html: '<meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/"><link rel="stylesheet" href="https://evil.example/x.css">Isi',
+      text: 'Isi',
+    },
     { name: 'a template holding a script', html: '<template><script>alert(1)</script></template>Isi', text: 'Isi' },
-    { name: 'a noscript mutation trick', html: '<noscript><p title="</noscript><img src=x onerror=alert(1)>">Isi</p></noscript>', text: '' },
-    { name: 'a link that opens a new window on its own', html: '<a href="https://www.tembra.co.id" target="_blank" onclick="alert(1)">Situs</a>', text: 'Situs' },
-    { name: 'media with sources', html: '<video src="https://evil.example/v.mp4" autoplay></video><audio src="https://evil.example/a.mp3"></audio>Isi', text: 'Isi' },
+    {
+      name: 'a noscript mutation trick',
+      html: '<noscript><p title="</noscript><img src=x onerror=alert(1)>">Isi</p></noscript>',
+      text: '',
+    },
+    {
+      name: 'a link that opens a new window on its own',
+      html: '<a href="https://www.tembra.co.id" target="_blank" onclick="alert(1)">Situs</a>',
+      text: 'Situs',
+    },
+    {
+      name: 'media with sources',
+      html: '<video src="https://evil.example/v.mp4" autoplay></video><audio src="https://evil.example/a.mp3"></audio>Isi',
+      text: 'Isi',
+    },
   ])('makes $name inert', async ({ html, text }) => {
     const box = await rendered(html);
     expectInert(box);

@@ -4,7 +4,6 @@ import { debugLog } from '@/utils/debugLog';
 
 import { OPENED_MESSAGE } from './protocol';
 
-
 /** The app's texts for a background message, in place of the copy the messaging SDK showed with empty texts. */
 export async function showBackgroundMessage(registration: ServiceWorkerRegistration, message: SdkMessage): Promise<void> {
   debugLog(`FCM background: ${message.messageId}`);

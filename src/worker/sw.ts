@@ -20,7 +20,9 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(caches.keys().then((names) => Promise.all(names.filter((name) => name !== settings.cacheName).map((name) => caches.delete(name)))));
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((name) => name !== settings.cacheName).map((name) => caches.delete(name)))),
+  );
 });
 
 // A new build waits until the page asks for it ("UPDATE"), so that a running page keeps its files.

@@ -13,9 +13,12 @@ describe('sourceOf', () => {
     expect(sourceOf('VITE_BASE_URL', url)).toBe(source);
   });
 
-  it.each(['ftp://hris.tembra.co.id', 'hris.tembra.co.id', "https://evil.test; script-src 'unsafe-inline'", 'https://a.test:80x'])('refuses %s, naming the setting', (url) => {
-    expect(() => sourceOf('VITE_NEWS_URL', url)).toThrow(/^VITE_NEWS_URL /);
-  });
+  it.each(['ftp://hris.tembra.co.id', 'hris.tembra.co.id', "https://evil.test; script-src 'unsafe-inline'", 'https://a.test:80x'])(
+    'refuses %s, naming the setting',
+    (url) => {
+      expect(() => sourceOf('VITE_NEWS_URL', url)).toThrow(/^VITE_NEWS_URL /);
+    },
+  );
 });
 
 it("lets the page connect only to itself and the deployment's hosts, each once", () => {
@@ -25,7 +28,9 @@ it("lets the page connect only to itself and the deployment's hosts, each once",
     VITE_FILES_URL: 'https://hris.tembra.co.id/files',
     VITE_ADMOB_BANNER_ID: 'ca-app-pub-1/2',
   });
-  const directives = Object.fromEntries(policy.split('; ').map((d): [string, string] => [d.slice(0, d.indexOf(' ')), d.slice(d.indexOf(' ') + 1)]));
+  const directives = Object.fromEntries(
+    policy.split('; ').map((d): [string, string] => [d.slice(0, d.indexOf(' ')), d.slice(d.indexOf(' ') + 1)]),
+  );
   expect(directives).toEqual({
     'default-src': "'self'",
     'script-src': "'self'",

@@ -34,7 +34,11 @@ describe('parseCheckArgs', () => {
       argv: ['--base-url', 'https://a.id', '--news-url', 'http://news.a.id'],
       message: /^--news-url is not https: .*--allow-http/,
     },
-    { name: 'another scheme, even with --allow-http', argv: ['--base-url', 'ftp://a.id', '--allow-http'], message: /must be an https: address, not ftp:/ },
+    {
+      name: 'another scheme, even with --allow-http',
+      argv: ['--base-url', 'ftp://a.id', '--allow-http'],
+      message: /must be an https: address, not ftp:/,
+    },
     { name: 'no address at all', argv: ['--base-url', 'hris.example.co.id'], message: /not a web address/ },
     { name: 'credentials in the address', argv: ['--base-url', 'https://me:pw@a.id'], message: /user name or password/ },
     { name: 'a query in the address', argv: ['--base-url', 'https://a.id/?x=1'], message: /query or fragment/ },
@@ -47,7 +51,10 @@ describe('parseCheckArgs', () => {
 
   it('takes the token from the environment when the command line has none', () => {
     const base = ['--base-url', 'https://a.id'];
-    expect(parseCheckArgs(base, { CHECK_API_TOKEN: 'FROM-ENV' })).toEqual({ kind: 'run', options: { baseUrl: 'https://a.id', token: 'FROM-ENV' } });
+    expect(parseCheckArgs(base, { CHECK_API_TOKEN: 'FROM-ENV' })).toEqual({
+      kind: 'run',
+      options: { baseUrl: 'https://a.id', token: 'FROM-ENV' },
+    });
     expect(parseCheckArgs([...base, '--token', 'FROM-ARGS'], { CHECK_API_TOKEN: 'FROM-ENV' })).toEqual({
       kind: 'run',
       options: { baseUrl: 'https://a.id', token: 'FROM-ARGS' },

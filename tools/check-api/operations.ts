@@ -189,7 +189,14 @@ export const OPERATIONS: readonly Operation[] = [
     path: '/api/app/version',
     session: true,
     screen: screen('HomePage update check', null, failureText),
-    body: { ...ENVELOPE, build_number: whole(), force_update: flag(), message: text('Versi terbaru tersedia.'), apk_url: text(), sha256: optionalText() },
+    body: {
+      ...ENVELOPE,
+      build_number: whole(),
+      force_update: flag(),
+      message: text('Versi terbaru tersedia.'),
+      apk_url: text(),
+      sha256: optionalText(),
+    },
     run: async ({ dio }) => {
       const update = await new AppUpdateRepository(dio).checkUpdate();
       if (!update) return { level: 'empty', text: 'no update published ("status" is not true)' };
@@ -250,28 +257,24 @@ export const OPERATIONS: readonly Operation[] = [
     body: { ...ENVELOPE, data: list(EMPLOYER) },
     run: async ({ dio }) => records(await new OvertimeRepository(dio).getOvertimeEmployers(), 'OvertimeEmployerModel'),
   },
-  ...HISTORY_FILTERS.map(
-    ({ status }): Operation => ({
-      method: 'POST',
-      path: '/api/overtime/my/history',
-      form: `status=${status}`,
-      session: true,
-      screen: screen('OvertimeHistoryPage', 'error view', HISTORY.errorView),
-      body: { ...ENVELOPE, data: list(OWN_OVERTIME('0')) },
-      run: async ({ dio }) => records(await new OvertimeRepository(dio).getOvertimeHistory(status), 'OvertimeHistoryModel'),
-    }),
-  ),
-  ...TEAM_REPORT_TABS.map(
-    ({ status }): Operation => ({
-      method: 'POST',
-      path: '/api/overtime/team/history',
-      form: `status=${status}`,
-      session: true,
-      screen: screen('OvertimeTeamReportPage', 'error view', TEAM_REPORT.errorView),
-      body: { ...ENVELOPE, data: list(TEAM_REQUEST) },
-      run: async ({ dio }) => records(await new OvertimeRepository(dio).getTeamOvertimeHistory(status), 'OvertimeRequestModel'),
-    }),
-  ),
+  ...HISTORY_FILTERS.map(({ status }): Operation => ({
+    method: 'POST',
+    path: '/api/overtime/my/history',
+    form: `status=${status}`,
+    session: true,
+    screen: screen('OvertimeHistoryPage', 'error view', HISTORY.errorView),
+    body: { ...ENVELOPE, data: list(OWN_OVERTIME('0')) },
+    run: async ({ dio }) => records(await new OvertimeRepository(dio).getOvertimeHistory(status), 'OvertimeHistoryModel'),
+  })),
+  ...TEAM_REPORT_TABS.map(({ status }): Operation => ({
+    method: 'POST',
+    path: '/api/overtime/team/history',
+    form: `status=${status}`,
+    session: true,
+    screen: screen('OvertimeTeamReportPage', 'error view', TEAM_REPORT.errorView),
+    body: { ...ENVELOPE, data: list(TEAM_REQUEST) },
+    run: async ({ dio }) => records(await new OvertimeRepository(dio).getTeamOvertimeHistory(status), 'OvertimeRequestModel'),
+  })),
   {
     method: 'GET',
     path: '/api/apd/home',

@@ -14,8 +14,6 @@ const SHORTEST = 4;
  * covers a server that echoes a header or cookie back in its "message".
  */
 export function redactor(secrets: readonly (string | undefined)[]): (text: string) => string {
-  const blotted = secrets
-    .filter((s): s is string => s !== undefined && s.length >= SHORTEST)
-    .sort((a, b) => b.length - a.length);
+  const blotted = secrets.filter((s): s is string => s !== undefined && s.length >= SHORTEST).sort((a, b) => b.length - a.length);
   return (text) => blotted.reduce((out, secret) => out.replaceAll(secret, '[hidden]'), text);
 }

@@ -18,7 +18,8 @@ export function findingText(finding: Finding): string {
   const inList = finding.path.includes('[]');
   const elements = inList && finding.of > 1 ? `${String(finding.count)} of ${String(finding.of)} elements` : '';
   if (finding.missing) {
-    if (inList && finding.count === finding.of) return `${finding.path}: absent in every element (${String(finding.of)}): ${finding.problem}`;
+    if (inList && finding.count === finding.of)
+      return `${finding.path}: absent in every element (${String(finding.of)}): ${finding.problem}`;
     return `${finding.path}: missing or null${elements === '' ? '' : ` in ${elements}`}: ${finding.problem}`;
   }
   const detail = [finding.example, elements].filter((part) => part !== undefined && part !== '').join('; ');

@@ -101,7 +101,12 @@ function checkValue(member: Member, value: unknown, path: string, of: number, ou
     case 'hours':
       if (absent) out.missing(path, 'default 0 used', of);
       else if (typeof value === 'string') {
-        out.add(path, NUMERIC.test(value) ? 'a text where a number is expected' : 'a text where a number is expected: read as 0', of, value);
+        out.add(
+          path,
+          NUMERIC.test(value) ? 'a text where a number is expected' : 'a text where a number is expected: read as 0',
+          of,
+          value,
+        );
       } else if (value instanceof JsonDouble) {
         if (!Number.isInteger(value.value)) out.add(path, 'a fraction where whole hours are expected: cut toward zero', of, value);
       } else if (typeof value !== 'number') out.add(path, `${kindOf(value)} where a number is expected: read as 0`, of, value);
@@ -109,7 +114,12 @@ function checkValue(member: Member, value: unknown, path: string, of: number, ou
     case 'whole':
       if (absent) out.missing(path, 'default 0 used', of);
       else if (typeof value === 'string') {
-        out.add(path, WHOLE_DIGITS.test(value) ? 'a text where a number is expected' : 'a text where a number is expected: read as 0', of, value);
+        out.add(
+          path,
+          WHOLE_DIGITS.test(value) ? 'a text where a number is expected' : 'a text where a number is expected: read as 0',
+          of,
+          value,
+        );
       } else if (value instanceof JsonDouble) {
         out.add(path, 'a number with a fraction or exponent where whole digits are expected: read as 0', of, value);
       } else if (typeof value !== 'number') {
@@ -156,7 +166,12 @@ function checkList(shape: Shape, elements: readonly unknown[], path: string, out
   const objects = elements.filter(isJsonObject);
   if (objects.length < elements.length) {
     const first = elements.find((e) => !isJsonObject(e));
-    out.add(`${path}[]`, `${String(elements.length - objects.length)} of ${String(elements.length)} elements are not JSON objects`, 1, first);
+    out.add(
+      `${path}[]`,
+      `${String(elements.length - objects.length)} of ${String(elements.length)} elements are not JSON objects`,
+      1,
+      first,
+    );
   }
   for (const element of objects) checkShape(shape, element, `${path}[]`, objects.length, out);
 }

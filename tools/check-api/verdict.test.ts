@@ -31,7 +31,7 @@ describe('verdictOf', () => {
       },
     },
     {
-      name: 'an HTML 500 on a screen that shows the failure\'s own text',
+      name: "an HTML 500 on a screen that shows the failure's own text",
       screen: screen('error view'),
       failure: html500,
       verdict: {
@@ -41,7 +41,7 @@ describe('verdictOf', () => {
       },
     },
     {
-      name: 'a 401 carrying the server\'s message',
+      name: "a 401 carrying the server's message",
       screen: screen('error view', { wordClient: true }),
       failure: new ClientFailure('badResponse', 'status 401', { status: 401, data: { message: 'Token kedaluwarsa' } }),
       verdict: {
@@ -81,7 +81,7 @@ describe('verdictOf', () => {
       },
     },
     {
-      name: 'the app\'s own code breaking',
+      name: "the app's own code breaking",
       screen: screen('error view'),
       failure: new TypeError('x is undefined'),
       verdict: { level: 'failed', text: 'unexpected TypeError: x is undefined', screen: 'XPage error view: "TypeError: x is undefined"' },

@@ -10,7 +10,13 @@ interface CircularProgressProps {
 }
 
 /** The app's one circular progress indicator: it spins, or shows how far it has come when given a value. */
-export function CircularProgress({ value, size = 36, color = 'var(--app-primary)', strokeWidth = 2.5, label = 'Memuat' }: CircularProgressProps) {
+export function CircularProgress({
+  value,
+  size = 36,
+  color = 'var(--app-primary)',
+  strokeWidth = 2.5,
+  label = 'Memuat',
+}: CircularProgressProps) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const determinate = value !== undefined;

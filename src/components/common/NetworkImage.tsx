@@ -22,7 +22,17 @@ interface NetworkImageProps {
  * An image from the network with a spinner while it loads and a fallback when it fails.
  * Only http and https addresses are loaded; any other counts as an image that cannot be loaded.
  */
-export function NetworkImage({ src, alt = '', fit = 'cover', className, style, spinnerColor, fallback, onClick, lazy = false }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  className,
+  style,
+  spinnerColor,
+  fallback,
+  onClick,
+  lazy = false,
+}: NetworkImageProps) {
   const address = safeUrl(src);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
   return (

@@ -7,11 +7,16 @@ function setup(onRetry: () => Promise<void>) {
   const close = vi.fn(() => {
     shown = false;
   });
-  const action = new RetryAction(onRetry, close, () => shown, () => undefined);
+  const action = new RetryAction(
+    onRetry,
+    close,
+    () => shown,
+    () => undefined,
+  );
   return { action, close };
 }
 
-describe('the no-connection dialog\'s retry', () => {
+describe("the no-connection dialog's retry", () => {
   it('closes after a retry that succeeds', async () => {
     const { action, close } = setup(() => Promise.resolve());
     await action.press();

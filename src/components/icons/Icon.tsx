@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { type IconName,ICONS } from './icons';
+import { type IconName, ICONS } from './icons';
 
 export type { IconName } from './icons';
 

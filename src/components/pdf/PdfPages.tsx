@@ -76,7 +76,15 @@ export function PdfPages({ pages, onFirstPage, cover }: PdfPagesProps) {
   return (
     <div className="pdf-viewer">
       {/* Focusable, so that the pages can also be scrolled with a keyboard. */}
-      <div ref={scroller} className="pdf-scroller" data-testid="pdf-scroller" data-zoom={zoom} tabIndex={0} role="region" aria-label="Dokumen PDF">
+      <div
+        ref={scroller}
+        className="pdf-scroller"
+        data-testid="pdf-scroller"
+        data-zoom={zoom}
+        tabIndex={0}
+        role="region"
+        aria-label="Dokumen PDF"
+      >
         <div ref={content} className="pdf-content" style={{ padding: GAP * zoom, gap: GAP * zoom }}>
           {viewWidth > 0 && watch
             ? pages.map((page, index) => (

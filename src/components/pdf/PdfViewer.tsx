@@ -88,6 +88,8 @@ export default function PdfViewer({ load }: { readonly load: PdfLoader }) {
       );
     case 'loading':
       // Once the bytes are in, the wait is for pdf.js to open the document and draw its first page.
-      return <LoadingStatus text={status.progress < 1 ? `Memuat dokumen... ${String(Math.floor(status.progress * 100))}%` : DRAWING_TEXT} />;
+      return (
+        <LoadingStatus text={status.progress < 1 ? `Memuat dokumen... ${String(Math.floor(status.progress * 100))}%` : DRAWING_TEXT} />
+      );
   }
 }

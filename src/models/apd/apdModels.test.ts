@@ -11,8 +11,15 @@ describe('ApdHomeModel.fromJson', () => {
   it.each([
     {
       name: 'texts as sent; "idRequest" is not kept',
-      input: '{"idRequest": 9, "status": "approve", "tgl_pengajuan": "2025-01-20 09:42", "item": "Helm Safety, Vest Rompi", "keterangan": "Ambil di gudang", "lampiran": "https://f.test/p.png"}',
-      expected: { status: 'approve', tglPengajuan: '2025-01-20 09:42', item: 'Helm Safety, Vest Rompi', keterangan: 'Ambil di gudang', lampiran: 'https://f.test/p.png' },
+      input:
+        '{"idRequest": 9, "status": "approve", "tgl_pengajuan": "2025-01-20 09:42", "item": "Helm Safety, Vest Rompi", "keterangan": "Ambil di gudang", "lampiran": "https://f.test/p.png"}',
+      expected: {
+        status: 'approve',
+        tglPengajuan: '2025-01-20 09:42',
+        item: 'Helm Safety, Vest Rompi',
+        keterangan: 'Ambil di gudang',
+        lampiran: 'https://f.test/p.png',
+      },
     },
     { name: 'missing members', input: '{}', expected: { status: '', tglPengajuan: '', item: '', keterangan: '', lampiran: undefined } },
     {

@@ -12,14 +12,7 @@ export class LeaveHomeModel {
   /** The photo's address; absent when the server sent none. */
   readonly lampiran: string | undefined;
 
-  constructor(fields: {
-    idLeave: string;
-    jenis: string;
-    mulai: string;
-    selesai: string;
-    alasan: string;
-    lampiran: string | undefined;
-  }) {
+  constructor(fields: { idLeave: string; jenis: string; mulai: string; selesai: string; alasan: string; lampiran: string | undefined }) {
     this.idLeave = fields.idLeave;
     this.jenis = fields.jenis;
     this.mulai = fields.mulai;

@@ -11,8 +11,16 @@ describe('LeaveHomeModel.fromJson', () => {
   it.each([
     {
       name: 'texts as sent',
-      input: '{"idLeave": "31", "jenis": "Sakit", "mulai": "01/Feb/2025", "selesai": "03/Feb/2025", "alasan": "Demam", "lampiran": "https://f.test/a.png"}',
-      expected: { idLeave: '31', jenis: 'Sakit', mulai: '01/Feb/2025', selesai: '03/Feb/2025', alasan: 'Demam', lampiran: 'https://f.test/a.png' },
+      input:
+        '{"idLeave": "31", "jenis": "Sakit", "mulai": "01/Feb/2025", "selesai": "03/Feb/2025", "alasan": "Demam", "lampiran": "https://f.test/a.png"}',
+      expected: {
+        idLeave: '31',
+        jenis: 'Sakit',
+        mulai: '01/Feb/2025',
+        selesai: '03/Feb/2025',
+        alasan: 'Demam',
+        lampiran: 'https://f.test/a.png',
+      },
     },
     {
       name: 'missing members give their defaults and no photo',

@@ -18,9 +18,7 @@ export class MyOvertimeDetailModel {
   static fromJson(json: JsonObject): MyOvertimeDetailModel {
     return new MyOvertimeDetailModel({
       data: objectList(json.data).map((e) => MyOvertimeDetailItem.fromJson(e)),
-      keterangan: isJsonObject(json.keterangan)
-        ? MyOvertimeDetailInformation.fromJson(json.keterangan)
-        : MyOvertimeDetailInformation.none,
+      keterangan: isJsonObject(json.keterangan) ? MyOvertimeDetailInformation.fromJson(json.keterangan) : MyOvertimeDetailInformation.none,
     });
   }
 }

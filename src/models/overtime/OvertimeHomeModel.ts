@@ -11,11 +11,7 @@ export class OvertimeHomeModel {
   readonly overtime: readonly MyOvertimeModel[];
   readonly request: readonly OvertimeRequestModel[];
 
-  constructor(fields: {
-    totalJam: OvertimeTotalModel;
-    overtime: readonly MyOvertimeModel[];
-    request: readonly OvertimeRequestModel[];
-  }) {
+  constructor(fields: { totalJam: OvertimeTotalModel; overtime: readonly MyOvertimeModel[]; request: readonly OvertimeRequestModel[] }) {
     this.totalJam = fields.totalJam;
     this.overtime = fields.overtime;
     this.request = fields.request;

@@ -247,7 +247,7 @@ describe('MyOvertimeDetailModel.fromJson (the whole body)', () => {
   });
 });
 
-describe('TeamOvertimeDetailModel.fromJson (the answer\'s data)', () => {
+describe("TeamOvertimeDetailModel.fromJson (the answer's data)", () => {
   it.each([
     {
       name: 'entries in order with the member',

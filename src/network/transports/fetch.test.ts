@@ -45,9 +45,13 @@ function request(path: string, extra: Partial<HttpRequest> = {}): HttpRequest {
   return { method: 'GET', url: `${origin}${path}`, headers: {}, timeouts: NO_TIMEOUTS, responseType: 'bytes', ...extra };
 }
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.unreachable('expected a failure'), (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => expect.unreachable('expected a failure'),
+    (e: unknown) => e,
+  );
 
-describe('the plain client\'s fetch transport', () => {
+describe("the plain client's fetch transport", () => {
   it.each([
     { name: 'with a content length, progress counts up to it', path: '/length', total: BYTES.length },
     { name: 'without one, the total is unknown', path: '/chunked', total: -1 },
@@ -69,7 +73,13 @@ describe('the plain client\'s fetch transport', () => {
 
   it.each([
     { name: 'a cancelled request', path: '/hang', cancel: true, timeouts: NO_TIMEOUTS, kind: 'cancel' },
-    { name: 'an answer that does not come in time', path: '/hang', cancel: false, timeouts: { connect: 0, send: 0, receive: 50 }, kind: 'receiveTimeout' },
+    {
+      name: 'an answer that does not come in time',
+      path: '/hang',
+      cancel: false,
+      timeouts: { connect: 0, send: 0, receive: 50 },
+      kind: 'receiveTimeout',
+    },
     { name: 'a connection dropped mid-body', path: '/drop', cancel: false, timeouts: NO_TIMEOUTS, kind: 'connectionError' },
   ])('$name fails as $kind', async ({ path, cancel, timeouts, kind }) => {
     const controller = new AbortController();

@@ -39,7 +39,9 @@ export function createPlainFetchTransport(): Transport {
       failure ??= reason;
       controller.abort();
     };
-    const timer = new PhaseTimer(request.timeouts, (kind, ms) => stop(new ClientFailure(kind, `${kind} after ${String(ms)} ms`, undefined, request.url)));
+    const timer = new PhaseTimer(request.timeouts, (kind, ms) =>
+      stop(new ClientFailure(kind, `${kind} after ${String(ms)} ms`, undefined, request.url)),
+    );
     const onAbort = (): void => stop(new ClientFailure('cancel', 'The request was cancelled.', undefined, request.url));
     if (request.signal?.aborted) onAbort();
     request.signal?.addEventListener('abort', onAbort);

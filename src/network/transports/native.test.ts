@@ -37,11 +37,23 @@ function fakePlugin(respond: (request: NativeHttpRequest) => Promise<NativeHttpA
 }
 
 function answer(status: number, headers: [string, string][] = [], body = '', more: Partial<NativeHttpAnswer> = {}): NativeHttpAnswer {
-  return { status, headers: headers.map(([name, value]) => ({ name, value })), body: toBase64(new TextEncoder().encode(body)), url: '', redirects: [], ...more };
+  return {
+    status,
+    headers: headers.map(([name, value]) => ({ name, value })),
+    body: toBase64(new TextEncoder().encode(body)),
+    url: '',
+    redirects: [],
+    ...more,
+  };
 }
 
 function client(plugin: NativeHttpPlugin, jar?: MemoryCookieJar): HttpClient {
-  const c = new HttpClient({ transport: createNativeTransport({ plugin, ...(jar ? { cookieJar: jar } : {}) }), baseUrl: BASE, timeouts: TIMEOUTS, headers: { Accept: 'application/json' } });
+  const c = new HttpClient({
+    transport: createNativeTransport({ plugin, ...(jar ? { cookieJar: jar } : {}) }),
+    baseUrl: BASE,
+    timeouts: TIMEOUTS,
+    headers: { Accept: 'application/json' },
+  });
   if (jar) c.interceptors.push(new CookieInterceptor(jar));
   return c;
 }
@@ -61,7 +73,12 @@ describe('answers', () => {
   it.each([
     { case: 'a bodiless 401', status: 401, body: '', data: '' },
     { case: 'a bodiless 404', status: 404, body: '', data: '' },
-    { case: 'a JSON refusal', status: 422, body: '{"status":false,"message":"Tanggal wajib diisi."}', data: { status: false, message: 'Tanggal wajib diisi.' } },
+    {
+      case: 'a JSON refusal',
+      status: 422,
+      body: '{"status":false,"message":"Tanggal wajib diisi."}',
+      data: { status: false, message: 'Tanggal wajib diisi.' },
+    },
   ])('$case fails as a bad response that keeps its status and body', async ({ status, body, data }) => {
     const { plugin } = fakePlugin(() => Promise.resolve(answer(status, [JSON_TYPE], body)));
     const failure = await failureOf(client(plugin).get('/api/leave/home'));
@@ -93,7 +110,9 @@ describe('answers', () => {
     { code: 'connectionError', kind: 'connectionError' },
     { code: 'SomethingElse', kind: 'unknown' },
   ])('a rejection coded $code fails as $kind, with the address', async ({ code, kind }) => {
-    const { plugin } = fakePlugin(() => Promise.reject(Object.assign(new Error('SocketTimeoutException: no part of the body went out'), { code })));
+    const { plugin } = fakePlugin(() =>
+      Promise.reject(Object.assign(new Error('SocketTimeoutException: no part of the body went out'), { code })),
+    );
     const failure = await failureOf(client(plugin).get('/api/leave/home'));
     expect([failure.kind, failure.url]).toEqual([kind, `${BASE}/api/leave/home`]);
   });
@@ -105,9 +124,17 @@ describe('cookies', () => {
     const { plugin, sent } = fakePlugin();
     plugin.request
       .mockResolvedValueOnce(
-        answer(200, [['Set-Cookie', 'ci_session=abc; expires=Wed, 21 Oct 2037 07:28:00 GMT; path=/'], ['set-cookie', 'remember=1; path=/']], '', {
-          url: `${BASE}/api/get/csrf`,
-        }),
+        answer(
+          200,
+          [
+            ['Set-Cookie', 'ci_session=abc; expires=Wed, 21 Oct 2037 07:28:00 GMT; path=/'],
+            ['set-cookie', 'remember=1; path=/'],
+          ],
+          '',
+          {
+            url: `${BASE}/api/get/csrf`,
+          },
+        ),
       )
       .mockResolvedValueOnce(
         answer(200, [['Set-Cookie', 'cdn=3; path=/']], '', {
@@ -129,8 +156,16 @@ describe('cookies', () => {
 });
 
 describe('multipart bodies', () => {
-  const photo: FormFile = { name: 'foto cuti.jpg', type: 'image/jpeg', bytes: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff, 0xd9])) };
-  const letter: FormFile = { name: 'surat "dokter".pdf', type: 'application/pdf', bytes: () => Promise.resolve(new TextEncoder().encode('%PDF-1.4\r\n')) };
+  const photo: FormFile = {
+    name: 'foto cuti.jpg',
+    type: 'image/jpeg',
+    bytes: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0x00, 0x0d, 0x0a, 0xff, 0xd9])),
+  };
+  const letter: FormFile = {
+    name: 'surat "dokter".pdf',
+    type: 'application/pdf',
+    bytes: () => Promise.resolve(new TextEncoder().encode('%PDF-1.4\r\n')),
+  };
 
   it('sends the bytes a browser sends: text fields in order, the CSRF field, then the files', async () => {
     const slot = new CsrfSlot();
@@ -141,7 +176,13 @@ describe('multipart bodies', () => {
 
     await dio.post(
       '/api/leave/submit',
-      FormBody.of(['jenis_cuti', 'Cuti Tahunan'], ['foto', photo], ['keterangan', 'Acara keluarga di Solo – 3 hari'], ['lampiran', letter], ['jumlah_hari', 3]),
+      FormBody.of(
+        ['jenis_cuti', 'Cuti Tahunan'],
+        ['foto', photo],
+        ['keterangan', 'Acara keluarga di Solo – 3 hari'],
+        ['lampiran', letter],
+        ['jumlah_hari', 3],
+      ),
     );
 
     const boundary = /^multipart\/form-data; boundary=(\S+)$/.exec(sent().headers['Content-Type'] ?? '')?.[1];
@@ -156,9 +197,15 @@ describe('multipart bodies', () => {
     browser.append('lampiran', new Blob([(await letter.bytes()) as BlobPart], { type: 'application/pdf' }), letter.name);
     const encoded = new Response(browser);
     const browserBoundary = /boundary=(\S+)/.exec(encoded.headers.get('content-type') ?? '')?.[1] ?? '';
-    const expected = Buffer.from(await encoded.arrayBuffer()).toString('latin1').replaceAll(browserBoundary, '<b>');
+    const expected = Buffer.from(await encoded.arrayBuffer())
+      .toString('latin1')
+      .replaceAll(browserBoundary, '<b>');
 
-    expect(Buffer.from(fromBase64(sent().body ?? '')).toString('latin1').replaceAll(boundary ?? '?', '<b>')).toBe(expected);
+    expect(
+      Buffer.from(fromBase64(sent().body ?? ''))
+        .toString('latin1')
+        .replaceAll(boundary ?? '?', '<b>'),
+    ).toBe(expected);
   });
 });
 

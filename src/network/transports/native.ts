@@ -30,7 +30,12 @@ export interface NativeTransportOptions {
 }
 
 /** Cookies that the client would file under the address it asked for are filed under their own. */
-async function keepCookies(jar: CookieJar | undefined, request: HttpRequest, answer: NativeHttpAnswer, headers: Record<string, string[]>): Promise<void> {
+async function keepCookies(
+  jar: CookieJar | undefined,
+  request: HttpRequest,
+  answer: NativeHttpAnswer,
+  headers: Record<string, string[]>,
+): Promise<void> {
   for (const hop of answer.redirects) if (hop.setCookies.length > 0) await jar?.store(hop.url, hop.setCookies);
   if (answer.url === request.url) return;
   const final = headers['set-cookie'];
@@ -95,7 +100,12 @@ export function createNativeTransport({ plugin = NativeHttp, cookieJar }: Native
       });
       const responseHeaders = headersOf(answer);
       await keepCookies(cookieJar, request, answer, responseHeaders);
-      return { status: answer.status, headers: responseHeaders, body: fromBase64(answer.body), ...(answer.url ? { url: answer.url } : {}) } satisfies RawResponse;
+      return {
+        status: answer.status,
+        headers: responseHeaders,
+        body: fromBase64(answer.body),
+        ...(answer.url ? { url: answer.url } : {}),
+      } satisfies RawResponse;
     } finally {
       request.signal?.removeEventListener('abort', onAbort);
       progressListeners.delete(id);

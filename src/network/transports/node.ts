@@ -19,10 +19,7 @@ const CERTIFICATE_ERRORS = new Set([
 
 function kindOf(error: NodeJS.ErrnoException): ClientFailureKind {
   if (error.code && CERTIFICATE_ERRORS.has(error.code)) return 'badCertificate';
-  if (
-    error.code &&
-    ['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE'].includes(error.code)
-  ) {
+  if (error.code && ['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ECONNRESET', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE'].includes(error.code)) {
     return 'connectionError';
   }
   return 'unknown';

@@ -75,7 +75,9 @@ export function AddOvertimeDialog({ state, close }: AddOvertimeDialogProps) {
     blurFocus();
     const today = isoDate(new Date());
     const value = await ctx.dialogs.open<string>(
-      (closePicker) => <PickerDialog presentation="date" initial={today} min="2020-01-01" max="2100-01-01" color={COLORS.navy} close={closePicker} />,
+      (closePicker) => (
+        <PickerDialog presentation="date" initial={today} min="2020-01-01" max="2100-01-01" color={COLORS.navy} close={closePicker} />
+      ),
       { dismissOnBackdrop: true, dismissOnBack: true, label: 'Pilih tanggal' },
     ).result;
     const date = value === undefined ? null : dateFromPicker(value);

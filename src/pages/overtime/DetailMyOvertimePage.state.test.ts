@@ -42,10 +42,26 @@ describe('_DetailMyOvertimePageState', () => {
   });
 
   it.each([
-    { name: 'a refusal without a message', fail: (r: HeldRequest) => r.answer({ status: false }), text: 'Exception: Detail lembur tidak tersedia.' },
-    { name: "the server's refusal", fail: (r: HeldRequest) => r.answer({ status: false, message: 'Data lembur tidak ditemukan.' }), text: 'Exception: Data lembur tidak ditemukan.' },
-    { name: 'a bad shape', fail: (r: HeldRequest) => r.answer('<html></html>'), text: 'Exception: Format respons detail lembur tidak valid.' },
-    { name: 'a time-out', fail: (r: HeldRequest) => r.fail(new ClientFailure('receiveTimeout', 'slow')), text: 'Server terlalu lama memberikan respons.' },
+    {
+      name: 'a refusal without a message',
+      fail: (r: HeldRequest) => r.answer({ status: false }),
+      text: 'Exception: Detail lembur tidak tersedia.',
+    },
+    {
+      name: "the server's refusal",
+      fail: (r: HeldRequest) => r.answer({ status: false, message: 'Data lembur tidak ditemukan.' }),
+      text: 'Exception: Data lembur tidak ditemukan.',
+    },
+    {
+      name: 'a bad shape',
+      fail: (r: HeldRequest) => r.answer('<html></html>'),
+      text: 'Exception: Format respons detail lembur tidak valid.',
+    },
+    {
+      name: 'a time-out',
+      fail: (r: HeldRequest) => r.fail(new ClientFailure('receiveTimeout', 'slow')),
+      text: 'Server terlalu lama memberikan respons.',
+    },
   ])('a failed load shows the full text form: $name', async ({ fail, text }) => {
     const { held, state } = openPage();
     fail(held.requests[0]!);

@@ -19,7 +19,13 @@ const detail = (...ids: (string | null)[]) => ({
   status: true,
   data: {
     karyawan: { employee_name: 'Agus Wijaya, S.T.', total_jam: '12 Jam' },
-    lembur: ids.map((id, i) => ({ overtime_id: id, tanggal: `Senin, 0${i + 2}-03-2026`, jam: '17:00 - 20:00', keperluan: 'Stock opname', pemberikerja: 'Bapak Hendra' })),
+    lembur: ids.map((id, i) => ({
+      overtime_id: id,
+      tanggal: `Senin, 0${i + 2}-03-2026`,
+      jam: '17:00 - 20:00',
+      keperluan: 'Stock opname',
+      pemberikerja: 'Bapak Hendra',
+    })),
   },
 });
 
@@ -45,10 +51,23 @@ describe('_DetailTeamOvertimePageState', () => {
     const state = new _DetailTeamOvertimePageState(ctx, { request: REQUEST });
     expect([state.loading, state.employeeName, state.totalJam]).toEqual([true, 'Agus Wijaya', '12']);
     state.attach();
-    expect(held.requests.map((r) => [r.path, r.fields])).toEqual([[DETAIL, [['employee_id', 'EMP-017'], ['keystatus', '0']]]]);
+    expect(held.requests.map((r) => [r.path, r.fields])).toEqual([
+      [
+        DETAIL,
+        [
+          ['employee_id', 'EMP-017'],
+          ['keystatus', '0'],
+        ],
+      ],
+    ]);
     held.requests[0]!.answer(detail('OT-1'));
     await settle();
-    expect([state.loading, state.employeeName, state.totalJam, state.detail?.lembur.length]).toEqual([false, 'Agus Wijaya, S.T.', '12 Jam', 1]);
+    expect([state.loading, state.employeeName, state.totalJam, state.detail?.lembur.length]).toEqual([
+      false,
+      'Agus Wijaya, S.T.',
+      '12 Jam',
+      1,
+    ]);
   });
 
   it.each([
@@ -127,7 +146,12 @@ describe('_DetailTeamOvertimePageState', () => {
     ctx.dialogs.openResults.push(typed);
     const rejecting = state._rejectOvertime(item(1), noRender);
     await settle();
-    expect(sent(REJECT).map((r) => r.fields)).toEqual([[['overtime_id', 'OT-2'], ['note', note]]]);
+    expect(sent(REJECT).map((r) => r.fields)).toEqual([
+      [
+        ['overtime_id', 'OT-2'],
+        ['note', note],
+      ],
+    ]);
     sent(REJECT)[0]!.answer({ status: true, message: 'Lembur ditolak.' });
     await settle();
     expect(ctx.messages.shown.map((m) => m.text)).toEqual(['Lembur ditolak.']);

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { usePageState } from '@/app/usePageState';
-import { CircularProgress,LoadingView } from '@/components/common/CircularProgress';
+import { CircularProgress, LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
@@ -38,9 +38,7 @@ export default function DetailTeamOvertimePage(props: DetailTeamOvertimePageProp
       </div>
       <RefreshableContent onRefresh={showList ? () => state._loadDetail() : undefined}>
         {state.loading ? <LoadingView /> : null}
-        {!state.loading && state.errorText !== null ? (
-          <ErrorView text={state.errorText} onRetry={() => void state._loadDetail()} />
-        ) : null}
+        {!state.loading && state.errorText !== null ? <ErrorView text={state.errorText} onRetry={() => void state._loadDetail()} /> : null}
         {!state.loading && state.errorText === null && items.length === 0 ? <EmptyView text="Data lembur tidak tersedia." /> : null}
         {showList ? (
           <div className="team-cards">

@@ -51,7 +51,10 @@ async function openForm(first: unknown = list(item(1), item(2), item(3))) {
 describe('_OvertimeFormPageState: the drafted items', () => {
   it('shows the spinner from the first frame and then the items in the order received', async () => {
     const held = heldTransport();
-    const state = new _OvertimeFormPageState(fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }) }), {});
+    const state = new _OvertimeFormPageState(
+      fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: 'http://api.test' }) }),
+      {},
+    );
     expect(state.loading).toBe(true);
     state.attach();
     expect(held.requests.map((r) => r.path)).toEqual([LIST]);
@@ -172,9 +175,17 @@ describe('_OvertimeFormPageState: adding an item', () => {
   });
 
   it.each([
-    { name: "the server's refusal", end: { answer: { status: false, message: 'Jam lembur bertabrakan.' } }, text: 'Jam lembur bertabrakan.' },
+    {
+      name: "the server's refusal",
+      end: { answer: { status: false, message: 'Jam lembur bertabrakan.' } },
+      text: 'Jam lembur bertabrakan.',
+    },
     { name: 'a refusal without message', end: { answer: { status: 'true' } }, text: 'Pengajuan lembur gagal disimpan.' },
-    { name: 'a time-out', end: { failure: new ClientFailure('receiveTimeout', 'no answer') }, text: 'Server terlalu lama memberikan respons.' },
+    {
+      name: 'a time-out',
+      end: { failure: new ClientFailure('receiveTimeout', 'no answer') },
+      text: 'Server terlalu lama memberikan respons.',
+    },
   ])('a failed save ($name) keeps the dialog open for another try', async ({ end, text }) => {
     const { ctx, state, sent, messages } = await openForm();
     const close = vi.fn();
@@ -375,7 +386,12 @@ describe('_OvertimeFormPageState: work that ends after the page closed', () => {
   it.each<LateWork>([
     { name: 'a reload', path: LIST, answer: list(item(9)), start: (s) => s._loadOvertimeRequest() },
     { name: 'a failed reload', path: LIST, answer: { status: false }, start: (s) => s._loadOvertimeRequest() },
-    { name: 'the employers', path: EMPLOYERS, answer: { status: true, data: [{ id: 'EMP-01', name: 'PT Tembra' }] }, start: (s) => s._addOvertime(noRender) },
+    {
+      name: 'the employers',
+      path: EMPLOYERS,
+      answer: { status: true, data: [{ id: 'EMP-01', name: 'PT Tembra' }] },
+      start: (s) => s._addOvertime(noRender),
+    },
     { name: 'failed employers', path: EMPLOYERS, answer: { status: false }, start: (s) => s._addOvertime(noRender) },
     { name: 'a save', path: SAVE, answer: { status: true }, start: (s, close) => s._submitOvertime(FULL, close) },
     { name: 'a failed save', path: SAVE, answer: { status: false }, start: (s, close) => s._submitOvertime(FULL, close) },
@@ -393,7 +409,13 @@ describe('_OvertimeFormPageState: work that ends after the page closed', () => {
     sent(path).at(-1)!.answer(answer);
     await work;
     expect([ctx.messages.shown, ctx.navigator.calls, ctx.dialogs.opened.length]).toEqual([[], [], 0]);
-    expect([ids(), state.employers, state.errorText, close.mock.calls.length, held.requests.length]).toEqual([[1, 2, 3], [], null, 0, requests]);
+    expect([ids(), state.employers, state.errorText, close.mock.calls.length, held.requests.length]).toEqual([
+      [1, 2, 3],
+      [],
+      null,
+      0,
+      requests,
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import './OvertimeFormPage.css';
 import type { CSSProperties } from 'react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
-import { CircularProgress,LoadingView } from '@/components/common/CircularProgress';
+import { CircularProgress, LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';

@@ -17,7 +17,10 @@ function openPage() {
   return { held, ctx, state };
 }
 
-const entries = (...dates: string[]) => ({ status: true, data: dates.map((tanggal) => ({ keystatus: '0', status: 'Pending', tanggal, jam: '2 Jam' })) });
+const entries = (...dates: string[]) => ({
+  status: true,
+  data: dates.map((tanggal) => ({ keystatus: '0', status: 'Pending', tanggal, jam: '2 Jam' })),
+});
 const dates = (state: _OvertimeHistoryPageState) => state.entries.map((e) => e.tanggal);
 
 describe('_OvertimeHistoryPageState', () => {
@@ -58,7 +61,12 @@ describe('_OvertimeHistoryPageState', () => {
     void state._loadHistory();
     held.requests[1]!.answer({ status: false, message: 'Status lembur tidak valid.' });
     await settle();
-    expect([state.entries, state.loading, state.errorText, state.selectedStatus]).toEqual([[], false, 'Status lembur tidak valid.', 'pending']);
+    expect([state.entries, state.loading, state.errorText, state.selectedStatus]).toEqual([
+      [],
+      false,
+      'Status lembur tidak valid.',
+      'pending',
+    ]);
     state._changeStatus('reject');
     expect([state.errorText, held.requests.at(-1)!.fields]).toEqual([null, [['status', 'reject']]]);
     held.requests.at(-1)!.fail(new ClientFailure('connectionError', 'offline'));

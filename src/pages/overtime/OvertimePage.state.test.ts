@@ -39,11 +39,23 @@ describe('_OvertimePageState', () => {
   });
 
   it.each([
-    { name: "a refusal shows the server's bare message", answer: { body: { status: false, message: 'Akun belum aktif.' } }, text: 'Akun belum aktif.' },
+    {
+      name: "a refusal shows the server's bare message",
+      answer: { body: { status: false, message: 'Akun belum aktif.' } },
+      text: 'Akun belum aktif.',
+    },
     { name: 'a refusal without a message', answer: { body: { status: 'true' } }, text: 'Data overtime tidak tersedia.' },
     { name: 'an HTML page', answer: { body: '<html>502</html>' }, text: 'Format respons overtime tidak valid.' },
-    { name: 'only the first "Exception: " goes', answer: { body: { status: false, message: 'Exception: diblokir' } }, text: 'Exception: diblokir' },
-    { name: 'an HTTP error keeps its own text', answer: { body: '<html>oops</html>', status: 500 }, text: 'Terjadi kesalahan pada server. (HTTP 500)' },
+    {
+      name: 'only the first "Exception: " goes',
+      answer: { body: { status: false, message: 'Exception: diblokir' } },
+      text: 'Exception: diblokir',
+    },
+    {
+      name: 'an HTTP error keeps its own text',
+      answer: { body: '<html>oops</html>', status: 500 },
+      text: 'Terjadi kesalahan pada server. (HTTP 500)',
+    },
   ])('$name', async ({ answer, text }) => {
     const { held, state } = openPage();
     held.requests[0]!.answer(answer.body, answer.status);
@@ -117,7 +129,7 @@ describe('_OvertimePageState', () => {
     expect(openPage().state._getOvertimeIcon(status)).toBe(icon);
   });
 
-  it('opens the other screens with the rows unchanged and waits for none; the form\'s and the history\'s lists are asked for in the tap', async () => {
+  it("opens the other screens with the rows unchanged and waits for none; the form's and the history's lists are asked for in the tap", async () => {
     const { held, ctx, state } = openPage();
     held.requests[0]!.answer(summary(3, ['Agus Wijaya']));
     await settle();

@@ -34,7 +34,13 @@ describe('_OvertimeTeamDetailPageState', () => {
     const { held, state } = openDetail('17', '2');
     expect(state._future.snapshot.state).toBe('running');
     expect(held.requests.map((r) => [r.path, r.fields])).toEqual([
-      ['/api/overtime/team/detail', [['employee_id', '17'], ['keystatus', '2']]],
+      [
+        '/api/overtime/team/detail',
+        [
+          ['employee_id', '17'],
+          ['keystatus', '2'],
+        ],
+      ],
     ]);
     held.requests[0]!.answer(detail('Agus Wijaya', 0));
     await settle();

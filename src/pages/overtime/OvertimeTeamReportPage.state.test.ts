@@ -130,7 +130,7 @@ describe('_OvertimeTeamReportPageState', () => {
     expect(names(state)).toEqual(['Agus Wijaya', 'Rudi Hartono']);
   });
 
-  it('opens a member with the row\'s own key status, not the selected tab\'s', async () => {
+  it("opens a member with the row's own key status, not the selected tab's", async () => {
     const { held, state, ctx } = openReport();
     state._changeStatus('approve');
     held.requests[1]!.answer({ status: true, data: [{ employee_id: 17, employee_name: 'Agus Wijaya', total_hour: 7.5, keystatus: 2 }] });

@@ -11,11 +11,7 @@ import { VirtualList } from '@/components/common/VirtualList';
 import type { OvertimeRequestModel } from '@/models/overtime/OvertimeRequestModel';
 import { COLORS } from '@/theme/colors';
 
-import {
-  _OvertimeTeamReportPageState,
-  type OvertimeTeamReportPageProps,
-  TEAM_REPORT_TABS,
-} from './OvertimeTeamReportPage.state';
+import { _OvertimeTeamReportPageState, type OvertimeTeamReportPageProps, TEAM_REPORT_TABS } from './OvertimeTeamReportPage.state';
 
 declare module '@/navigation/routes' {
   interface PageRoutes {

@@ -15,6 +15,7 @@ const noAds: Ads = {
 
 /** `servicesUrl`: the root of the web stand-ins ("" without them); `screens`: the stack whose top screen may show the native banner. */
 export function createAds(servicesUrl: string, screens: ScreenWatch): Ads {
-  if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => m.createNativeAds(screens)), { initialize: true, loadBanner: true });
+  if (Capacitor.isNativePlatform())
+    return loadOnFirstCall(() => import('./native').then((m) => m.createNativeAds(screens)), { initialize: true, loadBanner: true });
   return servicesUrl ? createWebAds(servicesUrl) : noAds;
 }

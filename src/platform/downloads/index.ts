@@ -10,7 +10,8 @@ import { createWebDownloads } from './web';
 export type { Downloads, DownloadTask } from './types';
 
 export function createDownloads(): Downloads {
-  if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => m.createNativeDownloads()), { start: true });
+  if (Capacitor.isNativePlatform())
+    return loadOnFirstCall(() => import('./native').then((m) => m.createNativeDownloads()), { start: true });
   // A client of its own without credentials: nothing of the Backend API's session goes with the file.
   return createWebDownloads(createPlainClient(createPlainFetchTransport()));
 }

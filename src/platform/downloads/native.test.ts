@@ -64,13 +64,16 @@ describe('the public Downloads folder', () => {
     expect(fake.plugin.addListener).toHaveBeenCalledTimes(3);
   });
 
-  it.each(['javascript:alert(1)', '/files/payslip/2026-01.pdf', 'file:///sdcard/slip.pdf'])('reports %s through the error callback, handing nothing over', async (url) => {
-    const task = recordingTask(url);
-    await createNativeDownloads().start(task);
-    await Promise.resolve();
-    expect(task.seen).toEqual([`error ${INVALID_ADDRESS}`]);
-    expect(fake.plugin.start).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', '/files/payslip/2026-01.pdf', 'file:///sdcard/slip.pdf'])(
+    'reports %s through the error callback, handing nothing over',
+    async (url) => {
+      const task = recordingTask(url);
+      await createNativeDownloads().start(task);
+      await Promise.resolve();
+      expect(task.seen).toEqual([`error ${INVALID_ADDRESS}`]);
+      expect(fake.plugin.start).not.toHaveBeenCalled();
+    },
+  );
 
   it('rejects when the manager refuses the task, which then hears nothing more', async () => {
     fake.plugin.start.mockRejectedValueOnce(new Error('Unable to create directory'));

@@ -14,7 +14,10 @@ interface PublicDownloadsPlugin {
   start(options: { readonly taskId: string; readonly url: string; readonly fileName: string }): Promise<void>;
   addListener(event: 'progress', listener: (event: { taskId: string; fraction: number }) => void): Promise<PluginListenerHandle>;
   addListener(event: 'completed', listener: (event: { taskId: string; path: string }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'failed', listener: (event: { taskId: string; status: FailedStatus; reason: number }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'failed',
+    listener: (event: { taskId: string; status: FailedStatus; reason: number }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const PublicDownloads = registerPlugin<PublicDownloadsPlugin>('PublicDownloads');

@@ -89,7 +89,11 @@ describe('web downloads', () => {
   });
 
   it('reports a failed fetch through the error callback, with nothing saved', async () => {
-    const { http } = client(() => ({ status: 404, headers: { 'content-type': ['text/html'] }, body: new TextEncoder().encode('<h1>404</h1>') }));
+    const { http } = client(() => ({
+      status: 404,
+      headers: { 'content-type': ['text/html'] },
+      body: new TextEncoder().encode('<h1>404</h1>'),
+    }));
     const { events, task } = recordingTask();
     await expect(createWebDownloads(http).start(task('https://files.tembra.co.id/a.pdf'))).resolves.toBeUndefined();
     await settled();

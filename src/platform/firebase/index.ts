@@ -8,6 +8,9 @@ export type { FirebaseCore } from './types';
 
 export function createFirebaseCore(): FirebaseCore {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeFirebaseCore), { initializeApp: true, setAnalyticsCollectionEnabled: true })
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeFirebaseCore), {
+        initializeApp: true,
+        setAnalyticsCollectionEnabled: true,
+      })
     : webFirebaseCore;
 }

@@ -48,7 +48,15 @@ export class IdentityServicesSignIn implements GoogleSignIn {
       this.deliver = resolve;
     });
     const token = await this.chooser.withGoogleButton(
-      (parent) => identity.renderButton(parent, { type: 'standard', theme: 'outline', size: 'large', text: 'signin_with', shape: 'rectangular', width: 260 }),
+      (parent) =>
+        identity.renderButton(parent, {
+          type: 'standard',
+          theme: 'outline',
+          size: 'large',
+          text: 'signin_with',
+          shape: 'rectangular',
+          width: 260,
+        }),
       delivered,
     );
     this.deliver = null;

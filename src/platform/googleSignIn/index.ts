@@ -12,7 +12,8 @@ const METHODS = { signOut: true, signIn: true, idToken: true } as const;
  * `servicesUrl`: the root of the emulator's stand-ins, whose chooser issues tokens of its own ("" for Google's).
  */
 export function createGoogleSignIn(servicesUrl: string, chooser: AccountChooser, webClientId: string): GoogleSignIn {
-  if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), METHODS);
+  if (Capacitor.isNativePlatform())
+    return loadOnFirstCall(() => import('./native').then((m) => new m.NativeGoogleSignIn(webClientId)), METHODS);
   if (servicesUrl) return loadOnFirstCall(() => import('./web').then((m) => new m.WebGoogleSignIn(servicesUrl, chooser)), METHODS);
   return loadOnFirstCall(() => import('./identityServices').then((m) => new m.IdentityServicesSignIn(webClientId, chooser)), METHODS);
 }

@@ -41,7 +41,11 @@ it("signs in with the deployment's web client and hands over the chosen account'
 
 it.each([
   { case: 'the chooser closed without an account', message: 'Google Sign-In failed: activity is cancelled by the user.', expected: null },
-  { case: 'an account without a name', message: null, expected: { email: 'budi.santoso@tembra.co.id', displayName: 'budi.santoso@tembra.co.id' } },
+  {
+    case: 'an account without a name',
+    message: null,
+    expected: { email: 'budi.santoso@tembra.co.id', displayName: 'budi.santoso@tembra.co.id' },
+  },
 ])('$case', async ({ message, expected }) => {
   if (message) social.login.mockRejectedValueOnce(new Error(message));
   else social.login.mockResolvedValueOnce(social.answer(null));

@@ -8,7 +8,8 @@ const camera = vi.hoisted(() => ({
       format: 'jpeg',
       saved: false,
       path: 'file:///storage/emulated/0/Android/data/co.tembra.sys/files/Pictures/JPEG_20260105_083012_77.jpg',
-      webPath: 'https://localhost/_capacitor_file_/storage/emulated/0/Android/data/co.tembra.sys/files/Pictures/JPEG_20260105_083012_77.jpg',
+      webPath:
+        'https://localhost/_capacitor_file_/storage/emulated/0/Android/data/co.tembra.sys/files/Pictures/JPEG_20260105_083012_77.jpg',
     }),
   ),
 }));
@@ -31,7 +32,9 @@ it.each([
   { source: 'gallery' as const, preferRearCamera: false, expected: { source: 'PHOTOS', direction: 'FRONT' } },
 ])('asks the $source for a photo no wider than the width, at the quality', async ({ source, preferRearCamera, expected }) => {
   await nativeImagePicker.pickImage({ source, maxWidth: 1600, quality: 80, preferRearCamera });
-  expect(camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ ...expected, width: 1600, quality: 80, resultType: 'uri', correctOrientation: true }));
+  expect(camera.getPhoto).toHaveBeenCalledWith(
+    expect.objectContaining({ ...expected, width: 1600, quality: 80, resultType: 'uri', correctOrientation: true }),
+  );
 });
 
 it("gives the photo under its file's name, read from the web view's address for it", async () => {
@@ -48,7 +51,9 @@ it("deletes the photo's own file when it is let go", async () => {
   const image = await nativeImagePicker.pickImage({ source: 'camera', maxWidth: 1600, quality: 80, preferRearCamera: true });
   expect(files.deleteFile).not.toHaveBeenCalled();
   await image?.discard();
-  expect(files.deleteFile).toHaveBeenCalledWith({ path: 'file:///storage/emulated/0/Android/data/co.tembra.sys/files/Pictures/JPEG_20260105_083012_77.jpg' });
+  expect(files.deleteFile).toHaveBeenCalledWith({
+    path: 'file:///storage/emulated/0/Android/data/co.tembra.sys/files/Pictures/JPEG_20260105_083012_77.jpg',
+  });
 });
 
 it.each([

@@ -17,7 +17,12 @@ describe('jpegName', () => {
 
 describe('scaledSize', () => {
   it.each([
-    { name: 'a wide photo is scaled down to the width, keeping its proportions', size: [4000, 3000], max: 1600, expected: { width: 1600, height: 1200 } },
+    {
+      name: 'a wide photo is scaled down to the width, keeping its proportions',
+      size: [4000, 3000],
+      max: 1600,
+      expected: { width: 1600, height: 1200 },
+    },
     { name: 'a portrait photo', size: [3024, 4032], max: 1200, expected: { width: 1200, height: 1600 } },
     { name: 'an exact fit stays', size: [1600, 900], max: 1600, expected: { width: 1600, height: 900 } },
     { name: 'a narrower image is never enlarged', size: [640, 480], max: 1600, expected: { width: 640, height: 480 } },

@@ -33,7 +33,10 @@ function dataUrl(blob: Blob): Promise<string> {
 }
 
 /** Decodes the file, scales it down on a canvas and re-encodes it as JPEG. */
-export async function resizeToJpeg(file: File, { maxWidth, quality }: Pick<PickImageOptions, 'maxWidth' | 'quality'>): Promise<PickedImage> {
+export async function resizeToJpeg(
+  file: File,
+  { maxWidth, quality }: Pick<PickImageOptions, 'maxWidth' | 'quality'>,
+): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   let blob: Blob;
   try {

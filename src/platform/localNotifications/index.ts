@@ -8,6 +8,10 @@ export type { LocalNotification, LocalNotifications, NotificationChannel } from 
 
 export function createLocalNotifications(): LocalNotifications {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => new m.NativeLocalNotifications()), { initialize: true, createChannel: true, show: true })
+    ? loadOnFirstCall(() => import('./native').then((m) => new m.NativeLocalNotifications()), {
+        initialize: true,
+        createChannel: true,
+        show: true,
+      })
     : new WebLocalNotifications();
 }

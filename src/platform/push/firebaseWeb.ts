@@ -8,7 +8,11 @@ import { pushDataOf } from './pushData';
 import type { FirebaseOptions, PushMessage, PushMessaging } from './types';
 
 function messageOf(message: SdkMessage): PushMessage {
-  return { messageId: message.messageId, ...(message.notification ? { notification: message.notification } : {}), data: pushDataOf(message.data) };
+  return {
+    messageId: message.messageId,
+    ...(message.notification ? { notification: message.notification } : {}),
+    data: pushDataOf(message.data),
+  };
 }
 
 /**
@@ -69,5 +73,4 @@ export class FirebaseWebPushMessaging extends BrowserPush implements PushMessagi
       });
     return this.sdk;
   }
-
 }

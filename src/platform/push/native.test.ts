@@ -139,10 +139,18 @@ describe('messages', () => {
       actionId: 'tap',
       notification: {
         id: PAYSLIP.id,
-        data: { type: 'payslip', from: '1234567890', collapse_key: 'co.tembra.sys', 'google.sent_time': 1767225600000, 'gcm.n.analytics_data': {} },
+        data: {
+          type: 'payslip',
+          from: '1234567890',
+          collapse_key: 'co.tembra.sys',
+          'google.sent_time': 1767225600000,
+          'gcm.n.analytics_data': {},
+        },
       },
     });
-    await vi.waitFor(() => expect(lines()).toEqual(['Notifikasi dibuka: {type: payslip}', 'FCM type: payslip', 'Notifikasi slip gaji diterima.']));
+    await vi.waitFor(() =>
+      expect(lines()).toEqual(['Notifikasi dibuka: {type: payslip}', 'FCM type: payslip', 'Notifikasi slip gaji diterima.']),
+    );
     expect(fake.local.schedule).not.toHaveBeenCalled();
   });
 });
@@ -163,6 +171,9 @@ describe('the message that started the app', () => {
 it("logs a tap on one of the app's own notifications with its payload", async () => {
   await FcmService.initialize();
   fake.emit('local.localNotificationActionPerformed', { actionId: 'tap', notification: { id: 1, title: '', body: '' } });
-  fake.emit('local.localNotificationActionPerformed', { actionId: 'tap', notification: { id: 2, title: '', body: '', extra: { payload: 'slip-7' } } });
+  fake.emit('local.localNotificationActionPerformed', {
+    actionId: 'tap',
+    notification: { id: 2, title: '', body: '', extra: { payload: 'slip-7' } },
+  });
   expect(lines()).toEqual(['Local notification diklik: null', 'Local notification diklik: slip-7']);
 });

@@ -24,7 +24,11 @@ describe('parsePushEvent', () => {
       event: '{"messageId": "m", "data": {"id": 12, "read": false, "extra": {"a": 1}, "list": [1]}}',
       message: { messageId: 'm', data: { id: '12', read: 'false' } },
     },
-    { name: 'data that is not an object gives an empty map', event: '{"messageId": "m", "data": "payslip"}', message: { messageId: 'm', data: {} } },
+    {
+      name: 'data that is not an object gives an empty map',
+      event: '{"messageId": "m", "data": "payslip"}',
+      message: { messageId: 'm', data: {} },
+    },
   ])('reads $name', ({ event, message }) => {
     expect(parsePushEvent(event)).toEqual(message);
   });

@@ -67,7 +67,10 @@ export class WebPushMessaging extends BrowserPush implements PushMessaging {
     this.token = null;
     this.stream?.close();
     this.stream = null;
-    const response = await fetch(`${this.servicesUrl}/push/register?token=${encodeURIComponent(token)}`, { method: 'DELETE', credentials: 'omit' });
+    const response = await fetch(`${this.servicesUrl}/push/register?token=${encodeURIComponent(token)}`, {
+      method: 'DELETE',
+      credentials: 'omit',
+    });
     if (!response.ok && response.status !== 404) throw new Error(`Push delete: HTTP ${String(response.status)}`);
   }
 
@@ -99,5 +102,4 @@ export class WebPushMessaging extends BrowserPush implements PushMessaging {
     const n = message.notification;
     if (n) showBrowserNotification(n.title ?? '', n.body ?? '', message.messageId, () => this.run(this.opened, message));
   }
-
 }

@@ -8,6 +8,11 @@ export type { OpenResult, UpdatePackageStore } from './types';
 
 export function createUpdatePackageStore(): UpdatePackageStore {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeUpdatePackageStore), { packageFolder: true, write: true, remove: true, open: true })
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeUpdatePackageStore), {
+        packageFolder: true,
+        write: true,
+        remove: true,
+        open: true,
+      })
     : createWebUpdatePackageStore();
 }

@@ -7,7 +7,9 @@ import { nativeUpdatePackageStore as store } from './native';
 
 const fake = vi.hoisted(() => ({
   files: {
-    getUri: vi.fn((_options: { directory: string; path: string }) => Promise.resolve({ uri: 'file:///data/user/0/co.tembra.sys/cache/update' })),
+    getUri: vi.fn((_options: { directory: string; path: string }) =>
+      Promise.resolve({ uri: 'file:///data/user/0/co.tembra.sys/cache/update' }),
+    ),
     writeFile: vi.fn((_options: { path: string; data: string }) => Promise.resolve({ uri: '' })),
     appendFile: vi.fn((_options: { path: string; data: string }) => Promise.resolve()),
     deleteFile: vi.fn((_options: { path: string }) => Promise.resolve()),
@@ -68,9 +70,21 @@ describe('open', () => {
   });
 
   it.each([
-    { name: 'a package signed by another key', error: rejection('Signing certificate does not match the installed app', 'SIGNATURE_MISMATCH'), message: SIGNATURE_MISMATCH },
-    { name: 'no installer', error: rejection('Activity not found: No Activity found to handle Intent', 'NO_INSTALLER'), message: 'Activity not found: No Activity found to handle Intent' },
-    { name: 'a package outside its folder', error: rejection('Paket update tidak ditemukan.', 'NOT_FOUND'), message: 'Paket update tidak ditemukan.' },
+    {
+      name: 'a package signed by another key',
+      error: rejection('Signing certificate does not match the installed app', 'SIGNATURE_MISMATCH'),
+      message: SIGNATURE_MISMATCH,
+    },
+    {
+      name: 'no installer',
+      error: rejection('Activity not found: No Activity found to handle Intent', 'NO_INSTALLER'),
+      message: 'Activity not found: No Activity found to handle Intent',
+    },
+    {
+      name: 'a package outside its folder',
+      error: rejection('Paket update tidak ditemukan.', 'NOT_FOUND'),
+      message: 'Paket update tidak ditemukan.',
+    },
   ])('is refused, with its words, for $name', async ({ error, message }) => {
     fake.installer.install.mockRejectedValueOnce(error);
     expect(await store.open(TARGET)).toEqual({ opened: false, message });

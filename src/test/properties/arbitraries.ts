@@ -68,7 +68,10 @@ const scalar: fc.Arbitrary<unknown> = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 16 }),
 );
 
-const key: fc.Arbitrary<string> = fc.oneof({ weight: 4, arbitrary: fc.string({ maxLength: 8 }) }, { weight: 1, arbitrary: fc.constantFrom(...PROTOTYPE_KEYS) });
+const key: fc.Arbitrary<string> = fc.oneof(
+  { weight: 4, arbitrary: fc.string({ maxLength: 8 }) },
+  { weight: 1, arbitrary: fc.constantFrom(...PROTOTYPE_KEYS) },
+);
 
 /** Any JSON value: the type a member of any answer may turn out to have. */
 export const anyJson: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie) => ({
@@ -96,7 +99,10 @@ export function listOf(element: fc.Arbitrary<unknown>): fc.Arbitrary<unknown[]> 
 }
 
 /** "status": mostly the JSON value true, so that the payload is read; otherwise the look-alikes that are no success. */
-const status = fc.oneof({ weight: 4, arbitrary: fc.constant(true) }, { weight: 2, arbitrary: fc.constantFrom(false, 'true', 1, null, 'TRUE') });
+const status = fc.oneof(
+  { weight: 4, arbitrary: fc.constant(true) },
+  { weight: 2, arbitrary: fc.constantFrom(false, 'true', 1, null, 'TRUE') },
+);
 
 /** "csrf": a good pair, null, or something that is not a pair of texts. */
 const csrf = fc.oneof(
@@ -131,14 +137,22 @@ const setCookie = fc.oneof(
   {
     weight: 1,
     arbitrary: fc.array(
-      fc.oneof(fc.constantFrom('ci_session=abc; Path=/; HttpOnly', 'x=1; Domain=evil.test', '=; Expires=0', ';;;'), fc.string({ maxLength: 24 })),
+      fc.oneof(
+        fc.constantFrom('ci_session=abc; Path=/; HttpOnly', 'x=1; Domain=evil.test', '=; Expires=0', ';;;'),
+        fc.string({ maxLength: 24 }),
+      ),
       { maxLength: 2 },
     ),
   },
 );
 
 /** An HTTP answer as the fake server sends it. */
-export function httpAnswer(text: string, contentType: string | null = 'application/json', status = 200, setCookie: readonly string[] = []): Answer {
+export function httpAnswer(
+  text: string,
+  contentType: string | null = 'application/json',
+  status = 200,
+  setCookie: readonly string[] = [],
+): Answer {
   let object: JsonObject | null = null;
   if (contentType !== null && JSON_TYPES.includes(contentType)) {
     try {
@@ -158,20 +172,33 @@ function http(statusCode: fc.Arbitrary<number>, body: fc.Arbitrary<string>, type
 }
 
 const success = fc.constantFrom(200, 200, 200, 201, 204, 299);
-const failedStatus = fc.oneof(fc.constantFrom(400, 401, 403, 404, 409, 422, 500, 502, 503), fc.integer({ min: 100, max: 599 }).filter((s) => s < 200 || s > 299));
+const failedStatus = fc.oneof(
+  fc.constantFrom(400, 401, 403, 404, 409, 422, 500, 502, 503),
+  fc.integer({ min: 100, max: 599 }).filter((s) => s < 200 || s > 299),
+);
 
 const HTML_PAGE = '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Whoops!</h1></body></html>';
 
 /** Text that is no JSON value: an error page, cut-off JSON, a PHP notice before the JSON. */
 const nonJsonText = fc.oneof(
-  fc.constantFrom(HTML_PAGE, '', '{"status": true', '<br />\n<b>Notice</b>: Undefined index {"status":true}', '{status: true}', 'NaN', "{'a':1}"),
+  fc.constantFrom(
+    HTML_PAGE,
+    '',
+    '{"status": true',
+    '<br />\n<b>Notice</b>: Undefined index {"status":true}',
+    '{status: true}',
+    'NaN',
+    "{'a':1}",
+  ),
   fc.string({ unit: 'binary', maxLength: 40 }),
   anyJson.map((v) => `${jsonText(v)}garbage`),
 );
 
 /** The transport's own failures, and an error a broken transport might throw instead. */
 const transportFailure: fc.Arbitrary<Answer> = fc.oneof(
-  fc.constantFrom(...CLIENT_FAILURE_KINDS).map((kind): Answer => ({ kind: 'failure', failure: new ClientFailure(kind, `transport: ${kind}`) })),
+  fc
+    .constantFrom(...CLIENT_FAILURE_KINDS)
+    .map((kind): Answer => ({ kind: 'failure', failure: new ClientFailure(kind, `transport: ${kind}`) })),
   fc.constant<Answer>({ kind: 'failure', failure: new TypeError('Failed to fetch') }),
 );
 

@@ -202,7 +202,9 @@ const OPERATIONS: readonly Operation[] = [
   {
     name: 'OvertimeRepository.getOvertimeRequestList',
     answers: {
-      '/api/overtime/request/list': envelope({ data: orAny(listOf(record('id', 'tanggal', 'start_time', 'end_time', 'keperluan', 'employer'))) }),
+      '/api/overtime/request/list': envelope({
+        data: orAny(listOf(record('id', 'tanggal', 'start_time', 'end_time', 'keperluan', 'employer'))),
+      }),
     },
     run: (dio) => overtime(dio).getOvertimeRequestList(),
     badShape: { message: 'Format respons pengajuan lembur tidak valid.' },
@@ -367,7 +369,11 @@ function answeringTransport(byPath: Readonly<Record<string, Answer>>, used: Answ
 /** The app's shared client: cookies, bearer token and CSRF around the generated answers. */
 function sharedClient(transport: Transport): HttpClient {
   const dio = new HttpClient({ transport, baseUrl: BASE, headers: { Accept: 'application/json' } });
-  dio.interceptors.push(new CookieInterceptor(new MemoryCookieJar()), new AuthInterceptor(() => JwtStorage.read()), new CsrfInterceptor(currentCsrf));
+  dio.interceptors.push(
+    new CookieInterceptor(new MemoryCookieJar()),
+    new AuthInterceptor(() => JwtStorage.read()),
+    new CsrfInterceptor(currentCsrf),
+  );
   return dio;
 }
 
@@ -403,7 +409,8 @@ type Outcome = { readonly ok: true; readonly value: unknown } | { readonly ok: f
 /** The first used answer after which the operation cannot go on, whatever it is. */
 function endingAnswer(used: readonly Answer[]): Answer | undefined {
   return used.find(
-    (a) => a.kind === 'failure' || a.status < 200 || a.status > 299 || a.object === null || (a.object.csrf != null && !isPair(a.object.csrf)),
+    (a) =>
+      a.kind === 'failure' || a.status < 200 || a.status > 299 || a.object === null || (a.object.csrf != null && !isPair(a.object.csrf)),
   );
 }
 
@@ -500,7 +507,12 @@ describe('the stored user record', () => {
   });
 });
 
-const signedInDevice: Device = { account: { email: 'budi.santoso@tembra.co.id', displayName: 'Budi Santoso' }, idToken: 'id-token', pushToken: null, csrfHeld: true };
+const signedInDevice: Device = {
+  account: { email: 'budi.santoso@tembra.co.id', displayName: 'Budi Santoso' },
+  idToken: 'id-token',
+  pushToken: null,
+  csrfHeld: true,
+};
 
 describe('named examples of faults found by these properties', () => {
   it.each([
