@@ -1,6 +1,8 @@
 import { PageState } from '@/app/PageState';
 import type { PickedImage } from '@/platform/imagePicker/types';
 
+import { HeldPhoto } from './HeldPhoto';
+
 /** The equipment on offer, in the order shown, with the number the server knows each by. */
 export const APD_CATALOGUE = [
   { label: 'Helm Safety', number: 1 },
@@ -24,9 +26,16 @@ export interface ApdFormDialogProps {
 /** The form's selections, fresh at every opening. */
 export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
   checked: ReadonlyMap<string, boolean> = new Map(APD_CATALOGUE.map(({ label }) => [label, false]));
-  photo: PickedImage | null = null;
-  /** Settles with the submission on its way, which may still read the photo. */
-  sending: Promise<unknown> = Promise.resolve();
+  private readonly held = new HeldPhoto();
+
+  get photo(): PickedImage | null {
+    return this.held.image;
+  }
+
+  /** The submission on its way, which may still read the photo. */
+  set sending(submission: Promise<unknown>) {
+    this.held.sending = submission;
+  }
 
   /** The numbers of the checked equipment, in catalogue order whatever the order of the taps. */
   get checkedNumbers(): number[] {
@@ -40,26 +49,15 @@ export class _ApdFormDialogState extends PageState<ApdFormDialogProps> {
   }
 
   _setPhoto(photo: PickedImage): void {
-    this.setState(() => {
-      if (photo !== this.photo) this._discardPhoto();
-      this.photo = photo;
-    });
+    this.setState(() => this.held.replace(photo));
   }
 
   _removePhoto(): void {
-    this.setState(() => this._discardPhoto());
-  }
-
-  /** The photo stays on the phone no longer than the form holds it. */
-  private _discardPhoto(): void {
-    void this.photo?.discard();
-    this.photo = null;
+    this.setState(() => this.held.replace(null));
   }
 
   /** Closed after a successful submission, by "Batal" or by the back action. */
   override dispose(): void {
-    const photo = this.photo;
-    this.photo = null;
-    void this.sending.then(() => photo?.discard());
+    this.held.release();
   }
 }

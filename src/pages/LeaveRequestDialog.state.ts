@@ -6,6 +6,8 @@ import type { ImageSource, PickedImage } from '@/platform/imagePicker/types';
 import { LeaveRepository } from '@/repositories/LeaveRepository';
 import { errorOutlets } from '@/utils/errorText';
 
+import { HeldPhoto } from './HeldPhoto';
+
 export const FAILURES = errorOutlets({ attachmentBar: {}, sendBar: {} });
 
 export interface LeaveRequestDialogProps {
@@ -36,9 +38,16 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
   startDate: Date | null = null;
   endDate: Date | null = null;
   description = '';
-  attachment: PickedImage | null = null;
-  /** Settles with the submission on its way, which may still read the attachment. */
-  private sending: Promise<unknown> = Promise.resolve();
+  /** A photo (a sick note, perhaps). */
+  private readonly held = new HeldPhoto();
+
+  get attachment(): PickedImage | null {
+    return this.held.image;
+  }
+
+  set attachment(image: PickedImage | null) {
+    this.held.image = image;
+  }
   /** The messages under the date fields, set only by "Submit". */
   startError: string | null = null;
   endError: string | null = null;
@@ -110,30 +119,19 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
         void image.discard();
         return;
       }
-      this.setState(() => {
-        this._discardAttachment();
-        this.attachment = image;
-      });
+      this.setState(() => this.held.replace(image));
     } catch (failure) {
       if (this.isShown()) this.ctx.messages.show(`Gagal mengambil lampiran: ${FAILURES.attachmentBar(failure)}`);
     }
   }
 
   _removeAttachment(): void {
-    this.setState(() => this._discardAttachment());
-  }
-
-  /** A photo (a sick note, perhaps) stays on the phone no longer than the form holds it. */
-  private _discardAttachment(): void {
-    void this.attachment?.discard();
-    this.attachment = null;
+    this.setState(() => this.held.replace(null));
   }
 
   /** Closed by a successful submission, "Cancel", the back action or a tap outside. */
   override dispose(): void {
-    const photo = this.attachment;
-    this.attachment = null;
-    void this.sending.then(() => photo?.discard());
+    this.held.release();
   }
 
   async _submitForm(): Promise<void> {
@@ -153,7 +151,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
     });
     try {
       const submission = this.repository.submitLeave(this.type, startDate, endDate, this.description.trim(), this.attachment ?? undefined);
-      this.sending = submission.catch(() => undefined);
+      this.held.sending = submission.catch(() => undefined);
       const answer = await submission;
       if (!this.isShown()) return;
       if (answer.status) {
@@ -180,7 +178,7 @@ export class _LeaveRequestDialogState extends PageState<LeaveRequestDialogProps>
       this.startDate = null;
       this.endDate = null;
       this.description = '';
-      this._discardAttachment();
+      this.held.replace(null);
     });
   }
 
