@@ -21,7 +21,7 @@ async function openAndBack(page: Page, tap: () => Promise<void>, name: string, i
 }
 
 /** Every screen the employee reaches from the home page, each opened and closed once. */
-async function cycle(page: Page): Promise<void> {
+export async function cycle(page: Page): Promise<void> {
   const top = () => topScreen(page);
   await openAndBack(
     page,
@@ -93,13 +93,18 @@ export interface Growing {
   readonly name: string;
   readonly perCycle: number;
   readonly bytesPerCycle: number;
+  /** The growth over the later half of the samples only: near zero for a cache or a buffer that has filled up. */
+  readonly laterPerCycle: number;
   readonly last: number;
 }
 
 export interface MemoryRun {
   readonly cycles: number;
-  /** After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot bytes without compiled code and the driver's records, and those records' bytes. */
-  readonly samples: { cycle: number; heap: number; objects: number; driver: number }[];
+  /**
+   * After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot
+   * bytes without compiled code, the driver's records and the timeline's fixed-size buffers, and those two's bytes.
+   */
+  readonly samples: { cycle: number; heap: number; objects: number; driver: number; timeline: number }[];
   /** Least-squares growth per cycle over the samples. */
   readonly heapPerCycle: number;
   readonly objectBytesPerCycle: number;
@@ -110,7 +115,7 @@ export interface MemoryRun {
 }
 
 /** Kinds that grow by at least this many objects a cycle are listed; below it, the count only wanders. */
-const GROWING = 0.5;
+export const GROWING = 0.5;
 
 /** After which cycles to sample: the first cycle loads the screens' code and is left out, then evenly spread. */
 export function sampleCycles(cycles: number, samples: number): number[] {
@@ -136,16 +141,19 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
       if (!at.has(i)) continue;
       const heap = await heapAfterGc(page, cdp);
       const snapshot = await heapGroups(cdp);
-      samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes });
+      samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes, timeline: snapshot.timelineBytes });
       snapshots.push({ cycle: i, groups: snapshot.groups });
       counters.push(await pageCounters(cdp));
     }
     const names = new Set(snapshots.flatMap((s) => [...s.groups.keys()]));
+    const later = snapshots.slice(Math.min(Math.floor(snapshots.length / 2), snapshots.length - 2));
+    const counts = (of: typeof snapshots, name: string) => of.map((s): [number, number] => [s.cycle, s.groups.get(name)?.count ?? 0]);
     const growing = [...names]
       .map((name) => ({
         name,
-        perCycle: slope(snapshots.map((s) => [s.cycle, s.groups.get(name)?.count ?? 0])),
+        perCycle: slope(counts(snapshots, name)),
         bytesPerCycle: slope(snapshots.map((s) => [s.cycle, s.groups.get(name)?.bytes ?? 0])),
+        laterPerCycle: slope(counts(later, name)),
         last: snapshots[snapshots.length - 1]?.groups.get(name)?.count ?? 0,
       }))
       .filter((g) => g.perCycle >= GROWING)
