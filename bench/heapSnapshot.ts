@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright';
 
-interface SnapshotJson {
+export interface SnapshotJson {
   readonly snapshot: {
     readonly meta: {
       readonly node_fields: string[];
@@ -34,8 +34,8 @@ export interface HeapSnapshot {
   readonly timelineBytes: number;
 }
 
-/** Takes a heap snapshot (after a forced collection): its objects by constructor name, and its size without compiled code. */
-export async function heapGroups(cdp: CDPSession): Promise<HeapSnapshot> {
+/** Takes a heap snapshot, after a forced collection. */
+export async function takeSnapshot(cdp: CDPSession): Promise<SnapshotJson> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -46,8 +46,11 @@ export async function heapGroups(cdp: CDPSession): Promise<HeapSnapshot> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return summarise(JSON.parse(chunks.join('')) as SnapshotJson);
+  return JSON.parse(chunks.join('')) as SnapshotJson;
 }
+
+/** The name a kind of object goes by: its constructor's, closures marked. */
+export const kindName = (type: string | undefined, name: string): string => `${type === 'closure' ? 'closure ' : ''}${name}`;
 
 const COUNTED_TYPES = new Set(['object', 'closure', 'native']);
 
@@ -159,7 +162,7 @@ export function summarise(json: SnapshotJson): HeapSnapshot {
     bytes[kind] += size;
     if (kind !== 'app' || type === undefined || !COUNTED_TYPES.has(type)) continue;
     const own = json.strings[json.nodes[i + nameAt] ?? -1] ?? '?';
-    const name = `${type === 'closure' ? 'closure ' : ''}${own}`;
+    const name = kindName(type, own);
     const group = groups.get(name) ?? { name, count: 0, bytes: 0 };
     groups.set(name, { name, count: group.count + 1, bytes: group.bytes + size });
   }

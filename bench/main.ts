@@ -257,7 +257,9 @@ async function main(): Promise<void> {
           `and the timeline's entries that no page API clears, in buffers of a fixed size (layout shifts, event, long-task and ` +
           `long-animation-frame timings: ${perCycle(slope(run.samples.map((s) => [s.cycle, s.timeline])))}). Growing kinds (objects a cycle, ` +
           `bytes a cycle, in all, and the growth over the later half of the samples, where a filled cache shows 0): ` +
-          `${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all, later +${g.laterPerCycle.toFixed(1)})`).join(', ') || 'none'}.`,
+          `${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all, later +${g.laterPerCycle.toFixed(1)})`).join(', ') || 'none'}. ` +
+          `Who holds most of what came in the later half (the last steps of the shortest path from the roots): ` +
+          `${run.growing.flatMap((g) => (g.heldBy ? [`${g.name}: ${g.heldBy.path} (${String(g.heldBy.count)} of ${String(g.heldBy.of)})`] : [])).join('; ') || 'nothing still grows'}.`,
       );
     }
 

@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright';
 import type { RunningEmulator } from '../../emulator/server';
 import { heapAfterGc, pageCounters, phonePage } from '../browser';
 import { back, button, openLogin, signIn, topScreen } from '../flows';
-import { type HeapGroup, heapGroups } from '../heapSnapshot';
+import { type HeapGroup, type SnapshotJson, summarise, takeSnapshot } from '../heapSnapshot';
+import { nodeIds, type RetainerPath, retainerPaths } from '../retainers';
 import { slope } from '../stats';
 
 /** Waits until the top screen is `name` and shows no loading view. */
@@ -96,6 +97,8 @@ export interface Growing {
   /** The growth over the later half of the samples only: near zero for a cache or a buffer that has filled up. */
   readonly laterPerCycle: number;
   readonly last: number;
+  /** For a kind still growing in the later half: who holds most of the objects that came in it. */
+  readonly heldBy?: RetainerPath;
 }
 
 export interface MemoryRun {
@@ -132,7 +135,12 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
     await openLogin(page, emulator.origins.api);
     await signIn(page);
     const started = Date.now();
-    const at = new Set(sampleCycles(cycles, 8));
+    const sampled = sampleCycles(cycles, 8);
+    const at = new Set(sampled);
+    // The later half of the samples starts here; the objects that came after it are traced to their holders.
+    const laterFrom = sampled[Math.min(Math.floor(sampled.length / 2), sampled.length - 2)];
+    let laterIds = new Set<number>();
+    let lastJson: SnapshotJson | undefined;
     const samples: MemoryRun['samples'] = [];
     const snapshots: { cycle: number; groups: Map<string, HeapGroup> }[] = [];
     const counters: Record<string, number>[] = [];
@@ -140,13 +148,16 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
       await cycle(page);
       if (!at.has(i)) continue;
       const heap = await heapAfterGc(page, cdp);
-      const snapshot = await heapGroups(cdp);
+      const json = await takeSnapshot(cdp);
+      const snapshot = summarise(json);
+      if (i === laterFrom) laterIds = nodeIds(json);
+      lastJson = json;
       samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes, timeline: snapshot.timelineBytes });
       snapshots.push({ cycle: i, groups: snapshot.groups });
       counters.push(await pageCounters(cdp));
     }
     const names = new Set(snapshots.flatMap((s) => [...s.groups.keys()]));
-    const later = snapshots.slice(Math.min(Math.floor(snapshots.length / 2), snapshots.length - 2));
+    const later = snapshots.filter((s) => s.cycle >= (laterFrom ?? 0));
     const counts = (of: typeof snapshots, name: string) => of.map((s): [number, number] => [s.cycle, s.groups.get(name)?.count ?? 0]);
     const growing = [...names]
       .map((name) => ({
@@ -158,12 +169,14 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
       }))
       .filter((g) => g.perCycle >= GROWING)
       .sort((a, b) => b.perCycle - a.perCycle);
+    const still = new Set(growing.filter((g) => g.laterPerCycle >= GROWING).map((g) => g.name));
+    const holders = lastJson ? retainerPaths(lastJson, still, laterIds) : new Map<string, RetainerPath>();
     return {
       cycles,
       samples,
       heapPerCycle: slope(samples.map((s) => [s.cycle, s.heap])),
       objectBytesPerCycle: slope(samples.map((s) => [s.cycle, s.objects])),
-      growing,
+      growing: growing.map((g) => ({ ...g, heldBy: holders.get(g.name) })),
       countersFirst: counters[0] ?? {},
       countersLast: counters[counters.length - 1] ?? {},
       seconds: (Date.now() - started) / 1000,
