@@ -22,7 +22,7 @@ async function openAndBack(page: Page, tap: () => Promise<void>, name: string, i
 }
 
 /** Every screen the employee reaches from the home page, each opened and closed once. */
-export async function cycle(page: Page): Promise<void> {
+async function cycle(page: Page): Promise<void> {
   const top = () => topScreen(page);
   await openAndBack(
     page,
