@@ -8,7 +8,7 @@ import { launchChromium, QUIET_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
 import { LIST_SCREENS, type ListName, type ListRun, measureList } from './measure/lists';
-import { measureMemory, type MemoryRun } from './measure/memory';
+import { GROWING, measureMemory, type MemoryRun } from './measure/memory';
 import { pdfMemory, type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
 import { type FirstScreen, firstScreen } from './measure/size';
@@ -227,8 +227,8 @@ async function main(): Promise<void> {
           verdict: atMost(run.objectBytesPerCycle, 1024),
         },
         {
-          figure: 'kinds of object growing ≥ 0.5 a cycle',
-          app: String(run.growing.length),
+          figure: 'kinds of object growing ≥ 0.5 a cycle (still growing in the later half)',
+          app: `${String(run.growing.length)} (${String(run.growing.filter((g) => g.laterPerCycle >= GROWING).length)})`,
           reference: run.growing
             .slice(0, 4)
             .map((g) => `${g.name} +${g.perCycle.toFixed(1)}`)
@@ -252,9 +252,14 @@ async function main(): Promise<void> {
           `Sampled after cycles ${run.samples.map((s) => String(s.cycle)).join(', ')} (the first, which loads the screens' code, left out), each ` +
           `after the probe's records and the browser's timeline entries are dropped and garbage is collected; growth is the least-squares ` +
           `slope. "All" includes V8's compiled code, which grows while functions get hot and is not held by the app; the figure ` +
-          `without it also leaves out the records the browser keeps for the test driver's network domain ` +
-          `(${perCycle(slope(run.samples.map((s) => [s.cycle, s.driver])))}). Growing kinds ` +
-          `(objects a cycle, bytes a cycle): ${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all)`).join(', ') || 'none'}.`,
+          `without it also leaves out V8's bookkeeping of optimised code (deoptimisation data, the lists of code that depends on a ` +
+          `map), the records the browser keeps for the test driver's network domain (${perCycle(slope(run.samples.map((s) => [s.cycle, s.driver])))}) ` +
+          `and the timeline's entries that no page API clears, in buffers of a fixed size (layout shifts, event, long-task and ` +
+          `long-animation-frame timings: ${perCycle(slope(run.samples.map((s) => [s.cycle, s.timeline])))}). Growing kinds (objects a cycle, ` +
+          `bytes a cycle, in all, and the growth over the later half of the samples, where a filled cache shows 0): ` +
+          `${run.growing.map((g) => `${g.name} +${g.perCycle.toFixed(1)} (${Math.round(g.bytesPerCycle)} B, ${String(g.last)} in all, later +${g.laterPerCycle.toFixed(1)})`).join(', ') || 'none'}. ` +
+          `Who holds most of what came in the later half (the last steps of the shortest path from the roots): ` +
+          `${run.growing.flatMap((g) => (g.heldBy ? [`${g.name}: ${g.heldBy.path} (${String(g.heldBy.count)} of ${String(g.heldBy.of)})`] : [])).join('; ') || 'nothing still grows'}.`,
       );
     }
 

@@ -63,6 +63,17 @@ test.describe('leave requests page', () => {
     await expect(detail).toHaveCount(0);
   });
 
+  test("a closed detail leaves nothing held by the app's root", async ({ page, origins }) => {
+    await leaveScreen.open(page, origins);
+    for (let i = 0; i < 2; i++) {
+      const detail = await openDetail(page, '15/01/25 - 15/01/25');
+      await detail.getByRole('button', { name: /tutup/i }).click();
+      await expect(detail).toHaveCount(0);
+    }
+    // The toolkit's runtime keeps its children's loading promises in this list; its two buttons once stayed there.
+    expect(await page.locator('ion-app').evaluate((app) => (app as HTMLElement & { 's-p'?: unknown[] })['s-p'])).toEqual([]);
+  });
+
   test('a photo that cannot be loaded shows the broken-image box', async ({ page, origins, control }) => {
     await control.fault({ path: '/files/uploads/seed-surat-dokter.png', status: 404, body: 'Not Found' });
     await leaveScreen.open(page, origins);

@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright';
 import type { RunningEmulator } from '../../emulator/server';
 import { heapAfterGc, pageCounters, phonePage } from '../browser';
 import { back, button, openLogin, signIn, topScreen } from '../flows';
-import { type HeapGroup, heapGroups } from '../heapSnapshot';
+import { type HeapGroup, type SnapshotJson, summarise, takeSnapshot } from '../heapSnapshot';
+import { nodeIds, type RetainerPath, retainerPaths } from '../retainers';
 import { slope } from '../stats';
 
 /** Waits until the top screen is `name` and shows no loading view. */
@@ -93,13 +94,20 @@ export interface Growing {
   readonly name: string;
   readonly perCycle: number;
   readonly bytesPerCycle: number;
+  /** The growth over the later half of the samples only: near zero for a cache or a buffer that has filled up. */
+  readonly laterPerCycle: number;
   readonly last: number;
+  /** For a kind still growing in the later half: who holds most of the objects that came in it. */
+  readonly heldBy?: RetainerPath;
 }
 
 export interface MemoryRun {
   readonly cycles: number;
-  /** After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot bytes without compiled code and the driver's records, and those records' bytes. */
-  readonly samples: { cycle: number; heap: number; objects: number; driver: number }[];
+  /**
+   * After forced garbage collection, the probe's and the timeline's records dropped: cycle, heap in use, snapshot
+   * bytes without compiled code, the driver's records and the timeline's fixed-size buffers, and those two's bytes.
+   */
+  readonly samples: { cycle: number; heap: number; objects: number; driver: number; timeline: number }[];
   /** Least-squares growth per cycle over the samples. */
   readonly heapPerCycle: number;
   readonly objectBytesPerCycle: number;
@@ -110,7 +118,7 @@ export interface MemoryRun {
 }
 
 /** Kinds that grow by at least this many objects a cycle are listed; below it, the count only wanders. */
-const GROWING = 0.5;
+export const GROWING = 0.5;
 
 /** After which cycles to sample: the first cycle loads the screens' code and is left out, then evenly spread. */
 export function sampleCycles(cycles: number, samples: number): number[] {
@@ -127,7 +135,12 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
     await openLogin(page, emulator.origins.api);
     await signIn(page);
     const started = Date.now();
-    const at = new Set(sampleCycles(cycles, 8));
+    const sampled = sampleCycles(cycles, 8);
+    const at = new Set(sampled);
+    // The later half of the samples starts here; the objects that came after it are traced to their holders.
+    const laterFrom = sampled[Math.min(Math.floor(sampled.length / 2), sampled.length - 2)];
+    let laterIds = new Set<number>();
+    let lastJson: SnapshotJson | undefined;
     const samples: MemoryRun['samples'] = [];
     const snapshots: { cycle: number; groups: Map<string, HeapGroup> }[] = [];
     const counters: Record<string, number>[] = [];
@@ -135,27 +148,35 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
       await cycle(page);
       if (!at.has(i)) continue;
       const heap = await heapAfterGc(page, cdp);
-      const snapshot = await heapGroups(cdp);
-      samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes });
+      const json = await takeSnapshot(cdp);
+      const snapshot = summarise(json);
+      if (i === laterFrom) laterIds = nodeIds(json);
+      lastJson = json;
+      samples.push({ cycle: i, heap, objects: snapshot.objectBytes, driver: snapshot.driverBytes, timeline: snapshot.timelineBytes });
       snapshots.push({ cycle: i, groups: snapshot.groups });
       counters.push(await pageCounters(cdp));
     }
     const names = new Set(snapshots.flatMap((s) => [...s.groups.keys()]));
+    const later = snapshots.filter((s) => s.cycle >= (laterFrom ?? 0));
+    const counts = (of: typeof snapshots, name: string) => of.map((s): [number, number] => [s.cycle, s.groups.get(name)?.count ?? 0]);
     const growing = [...names]
       .map((name) => ({
         name,
-        perCycle: slope(snapshots.map((s) => [s.cycle, s.groups.get(name)?.count ?? 0])),
+        perCycle: slope(counts(snapshots, name)),
         bytesPerCycle: slope(snapshots.map((s) => [s.cycle, s.groups.get(name)?.bytes ?? 0])),
+        laterPerCycle: slope(counts(later, name)),
         last: snapshots[snapshots.length - 1]?.groups.get(name)?.count ?? 0,
       }))
       .filter((g) => g.perCycle >= GROWING)
       .sort((a, b) => b.perCycle - a.perCycle);
+    const still = new Set(growing.filter((g) => g.laterPerCycle >= GROWING).map((g) => g.name));
+    const holders = lastJson ? retainerPaths(lastJson, still, laterIds) : new Map<string, RetainerPath>();
     return {
       cycles,
       samples,
       heapPerCycle: slope(samples.map((s) => [s.cycle, s.heap])),
       objectBytesPerCycle: slope(samples.map((s) => [s.cycle, s.objects])),
-      growing,
+      growing: growing.map((g) => ({ ...g, heldBy: holders.get(g.name) })),
       countersFirst: counters[0] ?? {},
       countersLast: counters[counters.length - 1] ?? {},
       seconds: (Date.now() - started) / 1000,

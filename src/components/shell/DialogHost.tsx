@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 
 import type { DialogStack } from '@/navigation/dialogs';
 
+import { ToolkitRoot } from './ToolkitRoot';
+
 /** Draws the open dialogs, topmost last; a tap on the backdrop closes only the dialogs that allow it. */
 export function DialogHost({ stack }: { readonly stack: DialogStack }) {
   const entries = useSyncExternalStore(
@@ -11,7 +13,7 @@ export function DialogHost({ stack }: { readonly stack: DialogStack }) {
   return (
     <>
       {entries.map((entry) => (
-        <div
+        <ToolkitRoot
           key={entry.id}
           className={`app-dialog-backdrop ${entry.options.placement ?? 'center'}`}
           data-testid="dialog-backdrop"
@@ -22,7 +24,7 @@ export function DialogHost({ stack }: { readonly stack: DialogStack }) {
           <div className="app-dialog" role="dialog" aria-modal="true" aria-label={entry.options.label}>
             {entry.render(entry.close)}
           </div>
-        </div>
+        </ToolkitRoot>
       ))}
     </>
   );
