@@ -1,0 +1,48 @@
+import { debugLog } from '@/utils/debugLog';
+import { failureText } from '@/utils/errorText';
+
+import type { PushTokens } from './AppContext';
+
+/** A named start-up step: a failure is logged and the sequence goes on, so the login page always works. */
+export type StartUpStep = readonly [name: string, run: () => Promise<void>];
+
+export async function runStep([name, run]: StartUpStep): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`Start-up: ${name} gagal: ${failureText(error)}`);
+  }
+}
+
+/** The start-up steps that come after the first frame, and the push tokens that wait for them. */
+export interface LaterStartUp {
+  /** Runs the steps in their order, each once the previous one has ended. */
+  run(steps: readonly StartUpStep[]): Promise<void>;
+  /** A token is handed out (or deleted) only once the steps have run: a sign-in never finds push half set up. */
+  readonly push: PushTokens;
+}
+
+export function laterStartUp(push: PushTokens): LaterStartUp {
+  let finished: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => {
+    finished = resolve;
+  });
+  return {
+    async run(steps) {
+      for (const step of steps) await runStep(step);
+      finished();
+    },
+    push: {
+      getToken: async () => {
+        await done;
+        return push.getToken();
+      },
+      deleteToken: async () => {
+        await done;
+        await push.deleteToken();
+      },
+      // In the tap itself, where a browser allows its prompt; it needs no more than the push service.
+      askAtSignInTap: () => push.askAtSignInTap(),
+    },
+  };
+}
