@@ -30,8 +30,6 @@ import { NetworkService } from './network/NetworkService';
 import type { NativeTransportOptions } from './network/transports/native';
 import { createPlatformServices } from './platform';
 import { appWorker } from './platform/appWorker';
-import { FcmService } from './services/FcmService';
-import { removeLeftoverFiles } from './services/leftoverFiles';
 import { JwtStorage } from './storage/JwtStorage';
 import { SessionManager } from './storage/SessionManager';
 import { UserStorage } from './storage/UserStorage';
@@ -70,7 +68,6 @@ async function main(): Promise<void> {
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
-    firebaseVapidKey: config.firebaseVapidKey,
     accountChooser: createAccountChooser(dialogs),
     googleWebClientId: config.googleWebClientId,
     screens,
@@ -90,8 +87,11 @@ async function main(): Promise<void> {
 
   // The interceptors are in place before the first frame: no request can go out without them.
   await runStep(['NetworkService', () => NetworkService.initialize()]);
-  FcmService.configure({ push: platform.push, localNotifications: platform.localNotifications, firebaseOptions: config.firebase });
-  const later = laterStartUp(FcmService);
+  const push = lazyModule(
+    () => import('./services/pushSetUp'),
+    (m) => m.configurePush({ servicesUrl: config.devServicesUrl, vapidKey: config.firebaseVapidKey, firebaseOptions: config.firebase }),
+  );
+  const later = laterStartUp(() => push.load());
 
   const ctx: AppContext = {
     dio: DioClient.dio,
@@ -126,12 +126,15 @@ async function main(): Promise<void> {
   await later.run([
     ['Firebase', () => platform.firebase.initializeApp()],
     ['Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true)],
-    ['FcmService', () => FcmService.initialize()],
+    ['FcmService', async () => (await push.load()).initialize()],
     ['Ads', () => platform.ads.initialize()],
   ]);
   // Not waited for: nothing relies on them.
   void runStep(['Icons', () => iconSet.load().then(() => undefined)]);
-  void runStep(['Leftover files', () => removeLeftoverFiles(platform, plainHttp, config.baseUrl)]);
+  void runStep([
+    'Leftover files',
+    async () => (await import('./services/leftoverFiles')).removeLeftoverFiles(platform, plainHttp, config.baseUrl),
+  ]);
   // A web build on the real services is installable and starts offline through its service worker.
   if (!native && !config.devServicesUrl) void runStep(['Service worker', () => appWorker().then(() => undefined)]);
 }

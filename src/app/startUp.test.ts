@@ -18,7 +18,7 @@ afterEach(() => {
 describe('laterStartUp', () => {
   it('runs the steps in order, logs a failed one and goes on with the next', async () => {
     const ran: string[] = [];
-    const later = laterStartUp(fakePush());
+    const later = laterStartUp(() => Promise.resolve(fakePush()));
     await later.run([
       ['Firebase', () => Promise.resolve(void ran.push('Firebase'))],
       ['FcmService', () => Promise.reject(new Error('permission blocked'))],
@@ -31,7 +31,7 @@ describe('laterStartUp', () => {
   it('hands out and deletes push tokens only once every step has run; the tap reaches push at once', async () => {
     const push = fakePush();
     push.token = 'fcm-token-1';
-    const later = laterStartUp(push);
+    const later = laterStartUp(() => Promise.resolve(push));
     let finishPushSetUp: () => void = () => undefined;
     const steps = later.run([['FcmService', () => new Promise<void>((resolve) => (finishPushSetUp = resolve))]]);
 

@@ -22,7 +22,8 @@ export interface LaterStartUp {
   readonly push: PushTokens;
 }
 
-export function laterStartUp(push: PushTokens): LaterStartUp {
+/** `push`: the push service, whose code may itself come after the first frame. */
+export function laterStartUp(push: () => Promise<PushTokens>): LaterStartUp {
   let finished: () => void = () => undefined;
   const done = new Promise<void>((resolve) => {
     finished = resolve;
@@ -35,14 +36,19 @@ export function laterStartUp(push: PushTokens): LaterStartUp {
     push: {
       getToken: async () => {
         await done;
-        return push.getToken();
+        return (await push()).getToken();
       },
       deleteToken: async () => {
         await done;
-        await push.deleteToken();
+        await (await push()).deleteToken();
       },
-      // In the tap itself, where a browser allows its prompt; it needs no more than the push service.
-      askAtSignInTap: () => push.askAtSignInTap(),
+      // Not held back by the steps: a browser shows its prompt only shortly after the tap.
+      askAtSignInTap: () => {
+        push().then(
+          (service) => service.askAtSignInTap(),
+          (failure: unknown) => debugLog(`Izin notifikasi gagal: ${failureText(failure)}`),
+        );
+      },
     },
   };
 }
