@@ -1,4 +1,7 @@
+import { homeScreen } from './screens/home';
+import { signInScreen } from './screens/signIn';
 import { debugLines, expect, openApp, test, topScreen } from './support/fixtures';
+import { chooseGoogleAccount, SEED_EMAILS } from './support/session';
 
 test('the login page is the first screen', async ({ page, origins }) => {
   await openApp(page, origins.api);
@@ -16,5 +19,36 @@ test('a start-up step that fails is logged and the login page still appears', as
     });
   });
   await openApp(page, origins.api);
-  expect((await debugLines(page)).some((line) => line.startsWith('Start-up: FcmService gagal: '))).toBe(true);
+  // The push set-up runs after the login page's first frame.
+  await expect.poll(async () => (await debugLines(page)).some((line) => line.startsWith('Start-up: FcmService gagal: '))).toBe(true);
+});
+
+test('a screen opened before the icons have come draws no icon without its picture', async ({ page, origins }) => {
+  // Every icon the app attaches is looked at as it is attached.
+  await page.addInitScript(() => {
+    const empty: string[] = [];
+    Object.assign(window, { __emptyIcons: empty });
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((record) => [...record.addedNodes]))
+        if (node instanceof HTMLElement)
+          for (const icon of [node, ...node.querySelectorAll<HTMLElement>('span[data-icon]')])
+            if (icon.matches('span[data-icon]') && !icon.querySelector('svg')) empty.push(icon.dataset.icon ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let release: () => void = () => undefined;
+  const iconsHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/icons-[^/]+\.js$/, async (route) => {
+    await iconsHeld;
+    await route.continue();
+  });
+  const homeCode = page.waitForResponse(/\/assets\/HomePage-[^/]+\.js$/);
+
+  await openApp(page, origins.api);
+  await signInScreen.pressSignIn(page);
+  await chooseGoogleAccount(page, SEED_EMAILS.employee);
+  await homeCode;
+  await expect(homeScreen.root(page)).toBeAttached();
+  release();
+  await expect(homeScreen.root(page).getByRole('button', { name: 'My Slip', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __emptyIcons: string[] }).__emptyIcons)).toEqual([]);
 });

@@ -9,40 +9,35 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import type { AppContext } from './app/AppContext';
+import { lazyModule } from './app/lazyModule';
 import { MyApp } from './app/MyApp';
+import { laterStartUp, runStep } from './app/startUp';
 import { followVisibleArea } from './app/visibleArea';
 import { createAccountChooser } from './components/auth/accountChooser';
 import { AppDialogs } from './components/dialogs/AppDialogs';
+import { iconSet } from './components/icons/Icon';
 import { readConfig } from './config';
 import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';
 import { pageModule } from './navigation/pageModules';
+import { FIRST_SCREEN } from './navigation/pages';
 import { ScreenStack } from './navigation/ScreenStack';
 import { browserCookieJar, MemoryCookieJar } from './network/CookieJar';
 import { createPlainClient, DioClient } from './network/DioClient';
 import type { Transport } from './network/http';
 import { NetworkService } from './network/NetworkService';
-import { createPlainFetchTransport } from './network/transports/fetch';
 import type { NativeTransportOptions } from './network/transports/native';
-import { createXhrTransport } from './network/transports/xhr';
 import { createPlatformServices } from './platform';
 import { appWorker } from './platform/appWorker';
-import { FcmService } from './services/FcmService';
-import { removeLeftoverFiles } from './services/leftoverFiles';
 import { JwtStorage } from './storage/JwtStorage';
 import { SessionManager } from './storage/SessionManager';
 import { UserStorage } from './storage/UserStorage';
-import { debugLog } from './utils/debugLog';
-import { failureText } from './utils/errorText';
 
-/** A start-up step that fails is logged and the sequence goes on, so the login page is always shown. */
-async function step(name: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    debugLog(`Start-up: ${name} gagal: ${failureText(error)}`);
-  }
+/** A transport whose code is fetched with the first request: the login page's first frame makes none. */
+function onFirstRequest<M>(importer: () => Promise<M>, create: (loaded: M) => Transport): Transport {
+  const transport = lazyModule(importer, create);
+  return async (request) => (await transport.load())(request);
 }
 
 async function main(): Promise<void> {
@@ -57,16 +52,22 @@ async function main(): Promise<void> {
   // Android speaks HTTP through the app's own native plugin (no CORS), with the Backend API's cookies in the app's own jar.
   const native = Capacitor.isNativePlatform();
   const nativeJar = new MemoryCookieJar();
-  const nativeTransport = (options: NativeTransportOptions): Transport => {
-    let transport: Promise<Transport> | undefined;
-    return async (request) =>
-      (await (transport ??= import('./network/transports/native').then((m) => m.createNativeTransport(options))))(request);
-  };
-  const plainHttp = createPlainClient(native ? nativeTransport({}) : createPlainFetchTransport());
+  const nativeTransport = (options: NativeTransportOptions): Transport =>
+    onFirstRequest(
+      () => import('./network/transports/native'),
+      (m) => m.createNativeTransport(options),
+    );
+  const plainHttp = createPlainClient(
+    native
+      ? nativeTransport({})
+      : onFirstRequest(
+          () => import('./network/transports/fetch'),
+          (m) => m.createPlainFetchTransport(),
+        ),
+  );
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
-    firebaseVapidKey: config.firebaseVapidKey,
     accountChooser: createAccountChooser(dialogs),
     googleWebClientId: config.googleWebClientId,
     screens,
@@ -74,25 +75,23 @@ async function main(): Promise<void> {
   DioClient.configure({
     baseUrl: config.baseUrl,
     // Cookies set on the way by redirects go into the same jar.
-    transport: native ? nativeTransport({ cookieJar: nativeJar }) : createXhrTransport(),
+    transport: native
+      ? nativeTransport({ cookieJar: nativeJar })
+      : onFirstRequest(
+          () => import('./network/transports/xhr'),
+          (m) => m.createXhrTransport(),
+        ),
     cookieJar: native ? nativeJar : browserCookieJar,
     readToken: () => JwtStorage.read(),
   });
 
-  // A web build on the real services is installable and starts offline through its service worker.
-  // Not awaited: the login page does not wait for the worker.
-  if (!native && !config.devServicesUrl)
-    void step('Service worker', async () => {
-      await appWorker();
-    });
-  await step('Firebase', () => platform.firebase.initializeApp());
-  await step('Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true));
-  FcmService.configure({ push: platform.push, localNotifications: platform.localNotifications, firebaseOptions: config.firebase });
-  await step('FcmService', () => FcmService.initialize());
-  await step('Ads', () => platform.ads.initialize());
-  await step('NetworkService', () => NetworkService.initialize());
-  // Not waited for: the login page need not wait for the clean-up.
-  void step('Leftover files', () => removeLeftoverFiles(platform, plainHttp, config.baseUrl));
+  // The interceptors are in place before the first frame: no request can go out without them.
+  await runStep(['NetworkService', () => NetworkService.initialize()]);
+  const push = lazyModule(
+    () => import('./services/pushSetUp'),
+    (m) => m.configurePush({ servicesUrl: config.devServicesUrl, vapidKey: config.firebaseVapidKey, firebaseOptions: config.firebase }),
+  );
+  const later = laterStartUp(() => push.load());
 
   const ctx: AppContext = {
     dio: DioClient.dio,
@@ -103,7 +102,7 @@ async function main(): Promise<void> {
     platform,
     storage: UserStorage,
     session: SessionManager,
-    push: FcmService,
+    push: later.push,
     settings: {
       baseUrl: config.baseUrl,
       newsUrl: config.newsUrl,
@@ -114,14 +113,30 @@ async function main(): Promise<void> {
     },
   };
   platform.lifecycle.onBackAction(() => handleBackAction(dialogStack, screens, () => platform.lifecycle.exitApp()));
-  screens.resetTo('LoginPage', {});
+  screens.resetTo(FIRST_SCREEN, {});
 
   // Registered before the first frame, so that the login page is drawn in it.
-  await pageModule('LoginPage').load();
+  await pageModule(FIRST_SCREEN).load();
   followVisibleArea(window);
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);
+
+  // What the login page's first frame does not need comes after it, in the same order.
+  await later.run([
+    ['Firebase', () => platform.firebase.initializeApp()],
+    ['Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true)],
+    ['FcmService', async () => (await push.load()).initialize()],
+    ['Ads', () => platform.ads.initialize()],
+  ]);
+  // Not waited for: nothing relies on them.
+  void runStep(['Icons', () => iconSet.load().then(() => undefined)]);
+  void runStep([
+    'Leftover files',
+    async () => (await import('./services/leftoverFiles')).removeLeftoverFiles(platform, plainHttp, config.baseUrl),
+  ]);
+  // A web build on the real services is installable and starts offline through its service worker.
+  if (!native && !config.devServicesUrl) void runStep(['Service worker', () => appWorker().then(() => undefined)]);
 }
 
 void main();

@@ -4,6 +4,9 @@ import * as LoginPageModule from '@/pages/LoginPage';
 
 import type { PageName, PageRoutes } from './routes';
 
+/** The screen every start opens, drawn in the first frame. */
+export const FIRST_SCREEN = 'LoginPage' satisfies PageName;
+
 type Loader<K extends PageName> = () => Promise<{ default: ComponentType<PageRoutes[K]> }>;
 
 /** One dynamic import per screen, except the first one, which comes with the start-up code. */

@@ -2,7 +2,7 @@ import { IonButton, IonContent } from '@ionic/react';
 
 import { usePageState } from '@/app/usePageState';
 import { CircularProgress } from '@/components/common/CircularProgress';
-import { GoogleIcon } from '@/components/icons/Icon';
+import { GoogleIcon } from '@/components/icons/GoogleIcon';
 
 import { _LoginPageState, type LoginPageProps } from './LoginPage.state';
 

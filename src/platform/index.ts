@@ -10,8 +10,6 @@ import { createFirebaseCore } from './firebase';
 import { type AccountChooser, createGoogleSignIn } from './googleSignIn';
 import { createImagePicker } from './imagePicker';
 import { createLifecycle } from './lifecycle';
-import { createLocalNotifications } from './localNotifications';
-import { createPushMessaging } from './push';
 import type { PlatformServices } from './services';
 import { createUpdatePackageStore } from './updatePackage';
 
@@ -19,8 +17,6 @@ export interface PlatformSetup {
   readonly appBuild: string;
   /** The root of the emulator's stand-ins; "" in a web build on the real services. */
   readonly devServicesUrl: string;
-  /** The public key of web push subscriptions. */
-  readonly firebaseVapidKey: string;
   /** The in-app account chooser of the web sign-in. */
   readonly accountChooser: AccountChooser;
   /** The OAuth client Google issues the identity token for (Android and the web). */
@@ -38,8 +34,6 @@ export function createPlatformServices(setup: PlatformSetup): PlatformServices {
     downloads: createDownloads(),
     googleSignIn: createGoogleSignIn(setup.devServicesUrl, setup.accountChooser, setup.googleWebClientId),
     imagePicker: createImagePicker(),
-    push: createPushMessaging(setup.devServicesUrl, setup.firebaseVapidKey),
-    localNotifications: createLocalNotifications(),
     ads: createAds(setup.devServicesUrl, setup.screens),
     updatePackage: createUpdatePackageStore(),
     appReload: !Capacitor.isNativePlatform() && !setup.devServicesUrl ? createWorkerReload() : null,

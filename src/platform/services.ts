@@ -7,11 +7,12 @@ import type { FirebaseCore } from './firebase/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { AppLifecycle } from './lifecycle/types';
-import type { LocalNotifications } from './localNotifications/types';
-import type { PushMessaging } from './push/types';
 import type { UpdatePackageStore } from './updatePackage/types';
 
-/** One contract per platform service; `platform/<service>/index.ts` picks the implementation. */
+/**
+ * One contract per platform service; `platform/<service>/index.ts` picks the implementation. Push messaging and
+ * local notifications are not among them: only `FcmService` speaks to them, set up after the first frame.
+ */
 export interface PlatformServices {
   readonly firebase: FirebaseCore;
   readonly lifecycle: AppLifecycle;
@@ -20,8 +21,6 @@ export interface PlatformServices {
   readonly downloads: Downloads;
   readonly googleSignIn: GoogleSignIn;
   readonly imagePicker: ImagePicker;
-  readonly push: PushMessaging;
-  readonly localNotifications: LocalNotifications;
   readonly ads: Ads;
   readonly updatePackage: UpdatePackageStore;
   /** How a web build on its own host takes a newer build; null where a package is installed. */

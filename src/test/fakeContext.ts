@@ -221,23 +221,6 @@ function absentPlatform(): PlatformServices {
     downloads: { start: absent('downloads') },
     googleSignIn: { signIn: absent('googleSignIn'), signOut: absent('googleSignIn'), idToken: absent('googleSignIn') },
     imagePicker: { pickImage: absent('imagePicker'), discardLeftovers: absent('imagePicker') },
-    push: {
-      promptAtStartup: true,
-      initializeApp: absent('push'),
-      onBackgroundMessage: absent('push'),
-      requestPermission: absent('push'),
-      currentPermission: absent('push'),
-      getToken: absent('push'),
-      deleteToken: absent('push'),
-      onMessage: absent('push'),
-      onMessageOpenedApp: absent('push'),
-      getInitialMessage: absent('push'),
-    },
-    localNotifications: {
-      initialize: absent('localNotifications'),
-      createChannel: absent('localNotifications'),
-      show: absent('localNotifications'),
-    },
     ads: { initialize: absent('ads'), loadBanner: absent('ads') },
     updatePackage: {
       packageFolder: absent('updatePackage'),

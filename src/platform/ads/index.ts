@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { ScreenWatch } from './native';
 import type { Ads } from './types';
-import { createWebAds } from './web';
 
 export type { Ads, BannerRequest, InlineCreative, LoadedBanner } from './types';
 
@@ -13,9 +12,10 @@ const noAds: Ads = {
   loadBanner: () => Promise.reject(new Error('Iklan tidak ditampilkan di web.')),
 };
 
+const METHODS = { initialize: true, loadBanner: true } as const;
+
 /** `servicesUrl`: the root of the web stand-ins ("" without them); `screens`: the stack whose top screen may show the native banner. */
 export function createAds(servicesUrl: string, screens: ScreenWatch): Ads {
-  if (Capacitor.isNativePlatform())
-    return loadOnFirstCall(() => import('./native').then((m) => m.createNativeAds(screens)), { initialize: true, loadBanner: true });
-  return servicesUrl ? createWebAds(servicesUrl) : noAds;
+  if (Capacitor.isNativePlatform()) return loadOnFirstCall(() => import('./native').then((m) => m.createNativeAds(screens)), METHODS);
+  return servicesUrl ? loadOnFirstCall(() => import('./web').then((m) => m.createWebAds(servicesUrl)), METHODS) : noAds;
 }

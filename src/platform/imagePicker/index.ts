@@ -2,12 +2,13 @@ import { Capacitor } from '@capacitor/core';
 
 import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { ImagePicker } from './types';
-import { webImagePicker } from './web';
 
 export type { ImagePicker, ImageSource, PickedImage, PickImageOptions } from './types';
 
+const METHODS = { pickImage: true, discardLeftovers: true } as const;
+
 export function createImagePicker(): ImagePicker {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeImagePicker), { pickImage: true, discardLeftovers: true })
-    : webImagePicker;
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeImagePicker), METHODS)
+    : loadOnFirstCall(() => import('./web').then((m) => m.webImagePicker), METHODS);
 }

@@ -2,12 +2,13 @@ import { Capacitor } from '@capacitor/core';
 
 import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { SecureStore } from './types';
-import { WebSecureStore } from './web';
 
 export type { SecureStore } from './types';
 
+const METHODS = { get: true, set: true, remove: true } as const;
+
 export function createSecureStore(): SecureStore {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeSecureStore), { get: true, set: true, remove: true })
-    : new WebSecureStore();
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeSecureStore), METHODS)
+    : loadOnFirstCall(() => import('./web').then((m) => new m.WebSecureStore()), METHODS);
 }

@@ -2,17 +2,13 @@ import { Capacitor } from '@capacitor/core';
 
 import { loadOnFirstCall } from '../loadOnFirstCall';
 import type { UpdatePackageStore } from './types';
-import { createWebUpdatePackageStore } from './web';
 
 export type { OpenResult, UpdatePackageStore } from './types';
 
+const METHODS = { packageFolder: true, write: true, remove: true, open: true } as const;
+
 export function createUpdatePackageStore(): UpdatePackageStore {
   return Capacitor.isNativePlatform()
-    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeUpdatePackageStore), {
-        packageFolder: true,
-        write: true,
-        remove: true,
-        open: true,
-      })
-    : createWebUpdatePackageStore();
+    ? loadOnFirstCall(() => import('./native').then((m) => m.nativeUpdatePackageStore), METHODS)
+    : loadOnFirstCall(() => import('./web').then((m) => m.createWebUpdatePackageStore()), METHODS);
 }
