@@ -117,18 +117,23 @@ async function main(): Promise<void> {
 
   // Registered before the first frame, so that the login page is drawn in it.
   await pageModule(FIRST_SCREEN).load();
-  followVisibleArea(window);
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);
-
-  // What the login page's first frame does not need comes after it, in the same order.
-  await later.run([
-    ['Firebase', () => platform.firebase.initializeApp()],
-    ['Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true)],
-    ['FcmService', async () => (await push.load()).initialize()],
-    ['Ads', () => platform.ads.initialize()],
-  ]);
+  // Android asks for the notification permission at start-up, and its first screen waits for the answer; a
+  // browser asks at the sign-in tap, so there the login page comes first and the other steps after it, in order.
+  await later.drawAndRun(
+    () => {
+      followVisibleArea(window);
+      const root = document.getElementById('root');
+      if (!root) throw new Error('No #root element');
+      createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);
+    },
+    [
+      ['Firebase', () => platform.firebase.initializeApp()],
+      ['Analytics', () => platform.firebase.setAnalyticsCollectionEnabled(true)],
+      ['FcmService', async () => (await push.load()).initialize()],
+      ['Ads', () => platform.ads.initialize()],
+    ],
+    native,
+  );
   // Not waited for: nothing relies on them.
   void runStep(['Icons', () => iconSet.load().then(() => undefined)]);
   void runStep([

@@ -19,13 +19,31 @@ describe('laterStartUp', () => {
   it('runs the steps in order, logs a failed one and goes on with the next', async () => {
     const ran: string[] = [];
     const later = laterStartUp(() => Promise.resolve(fakePush()));
-    await later.run([
-      ['Firebase', () => Promise.resolve(void ran.push('Firebase'))],
-      ['FcmService', () => Promise.reject(new Error('permission blocked'))],
-      ['Ads', () => Promise.resolve(void ran.push('Ads'))],
-    ]);
+    await later.drawAndRun(
+      () => undefined,
+      [
+        ['Firebase', () => Promise.resolve(void ran.push('Firebase'))],
+        ['FcmService', () => Promise.reject(new Error('permission blocked'))],
+        ['Ads', () => Promise.resolve(void ran.push('Ads'))],
+      ],
+      false,
+    );
     expect(ran).toEqual(['Firebase', 'Ads']);
     expect(debugLines()).toContain('Start-up: FcmService gagal: permission blocked');
+  });
+
+  it.each([
+    { asksAtStartUp: true, order: ['Firebase', 'FcmService', 'draw'] },
+    { asksAtStartUp: false, order: ['draw', 'Firebase', 'FcmService'] },
+  ])('draws the first screen after the steps only where push asks at start-up: $asksAtStartUp', async ({ asksAtStartUp, order }) => {
+    const ran: string[] = [];
+    const step = (name: string) => [name, () => Promise.resolve(void ran.push(name))] as const;
+    await laterStartUp(() => Promise.resolve(fakePush())).drawAndRun(
+      () => ran.push('draw'),
+      [step('Firebase'), step('FcmService')],
+      asksAtStartUp,
+    );
+    expect(ran).toEqual(order);
   });
 
   it('hands out and deletes push tokens only once every step has run; the tap reaches push at once', async () => {
@@ -33,7 +51,11 @@ describe('laterStartUp', () => {
     push.token = 'fcm-token-1';
     const later = laterStartUp(() => Promise.resolve(push));
     let finishPushSetUp: () => void = () => undefined;
-    const steps = later.run([['FcmService', () => new Promise<void>((resolve) => (finishPushSetUp = resolve))]]);
+    const steps = later.drawAndRun(
+      () => undefined,
+      [['FcmService', () => new Promise<void>((resolve) => (finishPushSetUp = resolve))]],
+      false,
+    );
 
     let token: string | null | undefined;
     void later.push.getToken().then((t) => (token = t));

@@ -16,8 +16,12 @@ export async function runStep([name, run]: StartUpStep): Promise<void> {
 
 /** The start-up steps that come after the first frame, and the push tokens that wait for them. */
 export interface LaterStartUp {
-  /** Runs the steps in their order, each once the previous one has ended. */
-  run(steps: readonly StartUpStep[]): Promise<void>;
+  /**
+   * Draws the first screen and runs the steps in their order, each once the previous one has ended: the drawing
+   * comes after the steps where the push set-up asks the user at start-up (the first screen waits for the answer),
+   * before them where the sign-in tap asks.
+   */
+  drawAndRun(draw: () => void, steps: readonly StartUpStep[], asksAtStartUp: boolean): Promise<void>;
   /** A token is handed out (or deleted) only once the steps have run: a sign-in never finds push half set up. */
   readonly push: PushTokens;
 }
@@ -28,10 +32,15 @@ export function laterStartUp(push: () => Promise<PushTokens>): LaterStartUp {
   const done = new Promise<void>((resolve) => {
     finished = resolve;
   });
+  const run = async (steps: readonly StartUpStep[]) => {
+    for (const step of steps) await runStep(step);
+    finished();
+  };
   return {
-    async run(steps) {
-      for (const step of steps) await runStep(step);
-      finished();
+    async drawAndRun(draw, steps, asksAtStartUp) {
+      if (asksAtStartUp) await run(steps);
+      draw();
+      if (!asksAtStartUp) await run(steps);
     },
     push: {
       getToken: async () => {
