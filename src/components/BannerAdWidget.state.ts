@@ -2,6 +2,12 @@ import { PageState } from '@/app/PageState';
 import type { LoadedBanner } from '@/platform/ads/types';
 
 /**
+ * How long a slot of a long list stays drawn before it asks for its advertisement: the slots that scrolling
+ * carries past ask for nothing, and their requests take no time from the frames of the scrolling.
+ */
+export const SETTLE_MS = 250;
+
+/**
  * One ad slot's advertisement, held by the list the slot is in rather than by the slot's element, which a
  * virtual list drops when it is scrolled away; the list gives it back when it goes.
  */
@@ -26,6 +32,11 @@ export class KeptBanner {
     return this.loading;
   }
 
+  /** Whether the advertisement has been asked for: a slot that comes back shows it without waiting. */
+  get asked(): boolean {
+    return this.loading !== null;
+  }
+
   release(): void {
     this.released = true;
     this.ad?.release();
@@ -41,12 +52,16 @@ export interface BannerAdWidgetProps {
 export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   ad: LoadedBanner | null = null;
   loaded = false;
+  private settling: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
-    void this._loadBanner();
+    const kept = this.props.kept;
+    if (kept && !kept.asked) this.settling = setTimeout(() => void this._loadBanner(), SETTLE_MS);
+    else void this._loadBanner();
   }
 
   override dispose(): void {
+    clearTimeout(this.settling);
     if (!this.props.kept) this.ad?.release();
     this.ad = null;
   }

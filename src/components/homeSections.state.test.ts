@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BannerModel } from '@/models/BannerModel';
 import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 
-import { _BannerAdWidgetState, KeptBanner } from './BannerAdWidget.state';
+import { _BannerAdWidgetState, KeptBanner, SETTLE_MS } from './BannerAdWidget.state';
 import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
 
 /** An ad service whose loads end when the test says so; counts releases per banner. */
@@ -117,18 +117,50 @@ describe('_HomeBannerCarouselState', () => {
 });
 
 describe('a slot of a long list (its ad kept by the list)', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  /** Lets the slots drawn now settle, and what they asked for answer. */
+  const settleSlots = () => vi.advanceTimersByTimeAsync(SETTLE_MS);
+
+  it('asks only once drawn for a moment: a slot scrolled past asks nothing, a slot that comes back waits for nothing', async () => {
+    const fake = fakeAds();
+    const passed = new KeptBanner();
+    openSlot(fake, passed).state.detach();
+    await settleSlots();
+    expect(fake.requests).toHaveLength(0);
+
+    const staying = new KeptBanner();
+    const slot = openSlot(fake, staying);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+    expect(fake.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.requests).toHaveLength(1);
+    fake.pending[0]!.resolve(fake.banner(0));
+    await vi.advanceTimersByTimeAsync(0);
+    slot.state.detach();
+
+    const back = openSlot(fake, staying);
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 1, loaded: true });
+  });
+
   it('shows the same ad when its row comes back, asks once, and the list releases it once', async () => {
     const fake = fakeAds();
     const kept = new KeptBanner();
     const first = openSlot(fake, kept);
+    await settleSlots();
     fake.pending[0]!.resolve(fake.banner(0));
-    await settle();
+    await settleSlots();
     const shown = first.state.ad;
     first.state.detach();
     expect(fake.releases).toEqual([0]);
 
     const again = openSlot(fake, kept);
-    await settle();
+    await settleSlots();
     expect({ requests: fake.requests.length, same: again.state.ad === shown, loaded: again.state.loaded }).toEqual({
       requests: 1,
       same: true,
@@ -144,18 +176,21 @@ describe('a slot of a long list (its ad kept by the list)', () => {
     const fake = fakeAds();
     const late = new KeptBanner();
     const slot = openSlot(fake, late);
+    await settleSlots();
     slot.state.detach();
     late.release();
     fake.pending[0]!.resolve(fake.banner(0));
-    await settle();
+    await settleSlots();
     expect(fake.releases).toEqual([1]);
 
     const failing = new KeptBanner();
-    openSlot(fake, failing).state.detach();
+    const lost = openSlot(fake, failing);
+    await settleSlots();
+    lost.state.detach();
     fake.pending[1]!.reject(new Error('no fill'));
-    await settle();
+    await settleSlots();
     const back = openSlot(fake, failing);
-    await settle();
+    await settleSlots();
     expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 2, loaded: false });
   });
 });
