@@ -2,12 +2,6 @@ import { PageState } from '@/app/PageState';
 import type { LoadedBanner } from '@/platform/ads/types';
 
 /**
- * How long a slot of a long list stays drawn before it asks for its advertisement: the slots that scrolling
- * carries past ask for nothing, and their requests take no time from the frames of the scrolling.
- */
-export const SETTLE_MS = 250;
-
-/**
  * One ad slot's advertisement, held by the list the slot is in rather than by the slot's element, which a
  * virtual list drops when it is scrolled away; the list gives it back when it goes.
  */
@@ -52,16 +46,18 @@ export interface BannerAdWidgetProps {
 export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   ad: LoadedBanner | null = null;
   loaded = false;
-  private settling: ReturnType<typeof setTimeout> | undefined;
+  private asking: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
     const kept = this.props.kept;
-    if (kept && !kept.asked) this.settling = setTimeout(() => void this._loadBanner(), SETTLE_MS);
+    // A long list's slot asks once the frame that drew it is done, so that the request takes no time from the
+    // scrolling; a slot whose advertisement was asked for before shows it at once.
+    if (kept && !kept.asked) this.asking = setTimeout(() => void this._loadBanner(), 0);
     else void this._loadBanner();
   }
 
   override dispose(): void {
-    clearTimeout(this.settling);
+    clearTimeout(this.asking);
     if (!this.props.kept) this.ad?.release();
     this.ad = null;
   }

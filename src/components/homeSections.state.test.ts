@@ -4,7 +4,7 @@ import { BannerModel } from '@/models/BannerModel';
 import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 
-import { _BannerAdWidgetState, KeptBanner, SETTLE_MS } from './BannerAdWidget.state';
+import { _BannerAdWidgetState, KeptBanner } from './BannerAdWidget.state';
 import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
 
 /** An ad service whose loads end when the test says so; counts releases per banner. */
@@ -123,28 +123,27 @@ describe('a slot of a long list (its ad kept by the list)', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
-  /** Lets the slots drawn now settle, and what they asked for answer. */
-  const settleSlots = () => vi.advanceTimersByTimeAsync(SETTLE_MS);
+  /** Lets the frame that drew the slots end, and what they asked for answer. */
+  const settleSlots = () => vi.advanceTimersByTimeAsync(0);
 
-  it('asks only once drawn for a moment: a slot scrolled past asks nothing, a slot that comes back waits for nothing', async () => {
+  it('asks after the frame that drew it, not within it; a slot gone by then asks nothing, one that comes back shows its ad at once', async () => {
     const fake = fakeAds();
-    const passed = new KeptBanner();
-    openSlot(fake, passed).state.detach();
+    openSlot(fake, new KeptBanner()).state.detach();
     await settleSlots();
     expect(fake.requests).toHaveLength(0);
 
-    const staying = new KeptBanner();
-    const slot = openSlot(fake, staying);
-    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
+    const kept = new KeptBanner();
+    const slot = openSlot(fake, kept);
     expect(fake.requests).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await settleSlots();
     expect(fake.requests).toHaveLength(1);
     fake.pending[0]!.resolve(fake.banner(0));
-    await vi.advanceTimersByTimeAsync(0);
+    await settleSlots();
     slot.state.detach();
 
-    const back = openSlot(fake, staying);
-    await vi.advanceTimersByTimeAsync(0);
+    const back = openSlot(fake, kept);
+    await Promise.resolve();
+    await Promise.resolve();
     expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 1, loaded: true });
   });
 
