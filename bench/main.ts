@@ -189,8 +189,8 @@ async function main(): Promise<void> {
             figure: `${list} × ${String(count)}: scroll frame max / p95`,
             app: `${ms(run.frameMaxMs)} / ${ms(run.frameP95Ms)}`,
             reference: `${String(run.scrollSteps)} steps${run.reachedEnd ? '' : ', end not reached'}`,
-            budget: '≤ 50 ms',
-            verdict: run.reachedEnd ? atMost(run.frameMaxMs, 50) : 'over',
+            budget: '≤ 50 ms / ≤ 17 ms',
+            verdict: run.reachedEnd && atMost(run.frameMaxMs, 50) === 'ok' ? atMost(run.frameP95Ms, 17) : 'over',
           });
           previous = run;
         }

@@ -7,6 +7,7 @@ import { dialog, informasi, messageBar } from './screens/overlays';
 import { overtimeForm } from './screens/overtimeForm';
 import { overtimeHome } from './screens/overtimeHome';
 import { overtimeApproval } from './screens/overtimeTeam';
+import { payslipScreen } from './screens/payslip';
 import { profileScreen } from './screens/profile';
 import { registration } from './screens/registration';
 import { signInScreen } from './screens/signIn';
@@ -131,7 +132,7 @@ const WAYS: readonly Way[] = [
       return errorView(page, PAYSLIPS[fault]);
     },
     async succeed(page) {
-      await expect(screen(page).locator('ion-item').first()).toHaveText('Slip Gaji Januari 2026');
+      await expect(payslipScreen.rows(page).first()).toHaveText('Slip Gaji Januari 2026');
     },
   },
   {
@@ -258,7 +259,7 @@ const ROWS: readonly Row[] = [
     // There is no retry of the check; the home page goes on working.
     async retry(page) {
       await openFromHome(page, 'My Slip');
-      await expect(screen(page).locator('ion-item')).toHaveCount(6);
+      await expect(payslipScreen.rows(page)).toHaveCount(6);
     },
   },
   {

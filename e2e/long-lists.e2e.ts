@@ -52,7 +52,7 @@ test.describe('long lists', () => {
   test('1000 payslips: a window of rows, the last one at the end, and it opens', async ({ page, origins, control }) => {
     const filled = await fill(control, 'payslip', 1000);
     await payslipScreen.open(page, origins);
-    const rows = topScreen(page).locator('ion-item');
+    const rows = payslipScreen.rows(page);
     await expect(rows.first()).toHaveText(`Slip Gaji ${String(filled.first.periode)}`);
     await expectWindowOfRows(rows);
 
@@ -67,12 +67,13 @@ test.describe('long lists', () => {
     await expect(topScreen(page).getByRole('heading', { name: `Slip Gaji ${String(filled.last.periode)}` })).toBeVisible();
   });
 
-  test("1000 news articles: a window of cards in the home page's scroll, ad slots loading near the screen and keeping their ad", async ({
+  test("1002 news articles: a window of cards in the home page's scroll, ad slots loading near the screen and keeping their ad", async ({
     page,
     origins,
     control,
   }) => {
-    const filled = await fill(control, 'news', 1000);
+    // 1002: the rows drawn at the end reuse the elements of rows at the top that held ad slots too.
+    const filled = await fill(control, 'news', 1002);
     await signInAs(page, origins);
     const home = topScreen(page);
     const cards = home.getByTestId('news-card');
@@ -98,7 +99,10 @@ test.describe('long lists', () => {
       await expect(last).toBeInViewport({ timeout: 200 });
     }).toPass({ timeout: 30_000, intervals: [50] });
     await expectWindowOfRows(cards);
-    await expect.poll(ads).toBeGreaterThan(nearTop);
+    // Every slot drawn there asks for its own advertisement, none shows one of the slots it replaced.
+    const slotsAtEnd = await home.locator('.news-ad').count();
+    expect(slotsAtEnd).toBeGreaterThan(0);
+    await expect.poll(ads).toBeGreaterThanOrEqual(nearTop + slotsAtEnd);
     const atEnd = await ads();
     expect(atEnd).toBeLessThan(2 * nearTop + 2);
 

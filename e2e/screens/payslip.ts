@@ -6,7 +6,8 @@ import { openFromHome, signInAs } from '../support/session';
 /** "My Slip": the employee's payslips, each opening its PDF. */
 export const payslipScreen = {
   root: (page: Page) => page.locator('[data-screen="PayslipListPage"]'),
-  rows: (page: Page) => topScreen(page).locator('ion-item'),
+  /** The payslips' rows, each a button named by its period. */
+  rows: (page: Page) => topScreen(page).getByRole('button', { name: /^Slip Gaji / }),
 
   /** Signs in and taps "My Slip" on the home page. */
   async open(page: Page, origins: Origins): Promise<void> {

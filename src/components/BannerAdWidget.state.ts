@@ -26,6 +26,11 @@ export class KeptBanner {
     return this.loading;
   }
 
+  /** Whether the advertisement has been asked for: a slot that comes back shows it without waiting. */
+  get asked(): boolean {
+    return this.loading !== null;
+  }
+
   release(): void {
     this.released = true;
     this.ad?.release();
@@ -41,12 +46,18 @@ export interface BannerAdWidgetProps {
 export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   ad: LoadedBanner | null = null;
   loaded = false;
+  private asking: ReturnType<typeof setTimeout> | undefined;
 
   override initState(): void {
-    void this._loadBanner();
+    const kept = this.props.kept;
+    // A long list's slot asks once the frame that drew it is done, so that the request takes no time from the
+    // scrolling; a slot whose advertisement was asked for before shows it at once.
+    if (kept && !kept.asked) this.asking = setTimeout(() => void this._loadBanner(), 0);
+    else void this._loadBanner();
   }
 
   override dispose(): void {
+    clearTimeout(this.asking);
     if (!this.props.kept) this.ad?.release();
     this.ad = null;
   }

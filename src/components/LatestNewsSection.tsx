@@ -43,8 +43,9 @@ function NewsRowView({ row, state }: { readonly row: NewsRow; readonly state: _L
       <div className="news-entry">
         <NewsCard article={row.article} onOpen={() => void state._openNews(row.article.url)} />
       </div>
+      {/* Keyed by its slot: a row element handed another entry must not keep the previous slot's advertisement. */}
       {row.adSlot === null ? null : (
-        <div className="news-entry news-ad">
+        <div key={row.adSlot} className="news-entry news-ad">
           <BannerAdWidget kept={state.adSlot(row.adSlot)} />
         </div>
       )}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BannerModel } from '@/models/BannerModel';
 import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
@@ -117,18 +117,49 @@ describe('_HomeBannerCarouselState', () => {
 });
 
 describe('a slot of a long list (its ad kept by the list)', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  /** Lets the frame that drew the slots end, and what they asked for answer. */
+  const settleSlots = () => vi.advanceTimersByTimeAsync(0);
+
+  it('asks after the frame that drew it, not within it; a slot gone by then asks nothing, one that comes back shows its ad at once', async () => {
+    const fake = fakeAds();
+    openSlot(fake, new KeptBanner()).state.detach();
+    await settleSlots();
+    expect(fake.requests).toHaveLength(0);
+
+    const kept = new KeptBanner();
+    const slot = openSlot(fake, kept);
+    expect(fake.requests).toHaveLength(0);
+    await settleSlots();
+    expect(fake.requests).toHaveLength(1);
+    fake.pending[0]!.resolve(fake.banner(0));
+    await settleSlots();
+    slot.state.detach();
+
+    const back = openSlot(fake, kept);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 1, loaded: true });
+  });
+
   it('shows the same ad when its row comes back, asks once, and the list releases it once', async () => {
     const fake = fakeAds();
     const kept = new KeptBanner();
     const first = openSlot(fake, kept);
+    await settleSlots();
     fake.pending[0]!.resolve(fake.banner(0));
-    await settle();
+    await settleSlots();
     const shown = first.state.ad;
     first.state.detach();
     expect(fake.releases).toEqual([0]);
 
     const again = openSlot(fake, kept);
-    await settle();
+    await settleSlots();
     expect({ requests: fake.requests.length, same: again.state.ad === shown, loaded: again.state.loaded }).toEqual({
       requests: 1,
       same: true,
@@ -144,18 +175,21 @@ describe('a slot of a long list (its ad kept by the list)', () => {
     const fake = fakeAds();
     const late = new KeptBanner();
     const slot = openSlot(fake, late);
+    await settleSlots();
     slot.state.detach();
     late.release();
     fake.pending[0]!.resolve(fake.banner(0));
-    await settle();
+    await settleSlots();
     expect(fake.releases).toEqual([1]);
 
     const failing = new KeptBanner();
-    openSlot(fake, failing).state.detach();
+    const lost = openSlot(fake, failing);
+    await settleSlots();
+    lost.state.detach();
     fake.pending[1]!.reject(new Error('no fill'));
-    await settle();
+    await settleSlots();
     const back = openSlot(fake, failing);
-    await settle();
+    await settleSlots();
     expect({ requests: fake.requests.length, loaded: back.state.loaded }).toEqual({ requests: 2, loaded: false });
   });
 });

@@ -6,11 +6,10 @@ import { usePageState } from '@/app/usePageState';
 import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
 import { ErrorView } from '@/components/common/ErrorView';
+import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
-import { Icon } from '@/components/icons/Icon';
-import { IonItem, IonLabel, IonList } from '@/ionic/item';
 
 import { _PayslipListPageState, type PayslipListPageProps } from './PayslipListPage.state';
 
@@ -43,23 +42,19 @@ export default function PayslipListPage(props: PayslipListPageProps) {
     }
     return (
       <RefreshableContent onRefresh={reload}>
-        <IonList className="payslip-list">
-          <VirtualList
-            items={state.payslips}
-            estimateSize={49}
-            renderItem={(payslip) => (
-              <IonItem button detail={false} lines="full" onClick={() => void state._openPayslip(payslip)}>
-                {/* ion-label's patched textContent setter parses a lone text child as HTML; inside a span it stays text. */}
-                <IonLabel>
-                  <span>{`Slip Gaji ${payslip.periode}`}</span>
-                </IonLabel>
-                <span slot="end" className="payslip-chevron">
-                  <Icon name="chevron_right" color="#757575" />
-                </span>
-              </IonItem>
-            )}
-          />
-        </IonList>
+        <VirtualList
+          className="payslip-list"
+          items={state.payslips}
+          estimateSize={49}
+          renderItem={(payslip) => (
+            <ListRow
+              className="payslip-row"
+              title={`Slip Gaji ${payslip.periode}`}
+              chevronColor="#757575"
+              onClick={() => void state._openPayslip(payslip)}
+            />
+          )}
+        />
       </RefreshableContent>
     );
   };
