@@ -4,6 +4,8 @@ import { safeUrl } from '@/utils/safeUrl';
 
 import { CircularProgress } from './CircularProgress';
 
+type Status = 'loading' | 'loaded' | 'failed';
+
 interface NetworkImageProps {
   readonly src: string;
   readonly alt?: string;
@@ -34,7 +36,11 @@ export function NetworkImage({
   lazy = false,
 }: NetworkImageProps) {
   const address = safeUrl(src);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(address ? 'loading' : 'failed');
+  const initial: Status = address ? 'loading' : 'failed';
+  // A row of a long list is handed another entry's address: what the last address did says nothing of this one.
+  const [seen, setSeen] = useState<{ readonly address: string | null; readonly status: Status }>({ address, status: initial });
+  const status = seen.address === address ? seen.status : initial;
+  const setStatus = (next: Status) => setSeen({ address, status: next });
   return (
     <div className={`network-image${className ? ` ${className}` : ''}`} style={style} onClick={onClick}>
       {address && status !== 'failed' ? (
