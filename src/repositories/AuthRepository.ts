@@ -18,6 +18,9 @@ export class AuthRepository {
   ) {}
 
   async loginGoogle(): Promise<LoginResponse> {
+    // The chooser's accounts come alongside the pair; the chooser itself waits for the pair.
+    const prepared = this.google.prepareSignIn();
+    prepared.catch(() => undefined);
     if (!this.csrf.current) {
       const answer = await this.dio.get(CSRF_PATH);
       const body = answer.data;
@@ -28,6 +31,7 @@ export class AuthRepository {
         throw new ShapeFailure('Respons CSRF dari server tidak valid.');
       }
     }
+    await prepared;
     await this.google.signOut();
     const account = await this.google.signIn();
     if (!account) throw new AppFailure('Login Google dibatalkan.');

@@ -5,6 +5,11 @@ export interface GoogleAccount {
 
 /** Google sign-in with the single scope "email"; the identity token is issued for the deployment's OAuth client. */
 export interface GoogleSignIn {
+  /**
+   * Starts fetching the accounts the chooser will offer, so that this overlaps the sign-in's first request; the next
+   * `signIn` shows them, or fails as it would have fetching them itself. Where Google's own chooser lists them: nothing.
+   */
+  prepareSignIn(): Promise<void>;
   /** Forgets the chosen account, so that the next sign-in shows the account chooser again. */
   signOut(): Promise<void>;
   /** The interactive sign-in: the chosen account, or null when the chooser was closed without one. */
