@@ -24,16 +24,21 @@ let answerCsrf: (response: RawResponse) => void;
 let accountsAnswer: Response;
 const seen: string[] = [];
 const offered: (readonly GoogleAccount[])[] = [];
-/** Closed without an account: the sign-in ends right after the chooser. */
+let chooserLoads = 0;
+/** What the chooser is closed with; without an account the sign-in ends right after it. */
+let pick: GoogleAccount | undefined;
 const chooser: AccountChooser = {
+  prepare: () => {
+    chooserLoads++;
+  },
   chooseFrom: (accounts) => {
     offered.push(accounts);
-    return Promise.resolve(undefined);
+    return Promise.resolve(pick);
   },
   withGoogleButton: () => Promise.resolve(undefined),
 };
 
-function signIn(): Promise<unknown> {
+function signIn(chosen?: () => void): Promise<unknown> {
   const dio = createApiClient({
     baseUrl: 'http://api.test',
     transport: (request) => {
@@ -45,7 +50,7 @@ function signIn(): Promise<unknown> {
     csrf: new CsrfSlot(),
   });
   const google = new WebGoogleSignIn(SERVICES, chooser);
-  return new AuthRepository(dio, google, () => Promise.resolve(null), new CsrfSlot()).loginGoogle();
+  return new AuthRepository(dio, google, () => Promise.resolve(null), new CsrfSlot()).loginGoogle(chosen);
 }
 
 /** Lets every request that is ready to go out go out. */
@@ -54,6 +59,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   seen.length = 0;
   offered.length = 0;
+  chooserLoads = 0;
+  pick = undefined;
   accountsAnswer = Response.json({ accounts: [{ email: BUDI.email, name: BUDI.displayName }] });
   vi.stubGlobal(
     'fetch',
@@ -68,10 +75,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it("asks for the chooser's accounts while the CSRF pair is on its way, and shows them once the pair is held", async () => {
+it("asks for the chooser's accounts and code while the CSRF pair is on its way, and shows them once the pair is held", async () => {
   const outcome = signIn();
   await settle();
   expect([...seen].sort()).toEqual(['/__dev/google/accounts', '/api/get/csrf']);
+  expect(chooserLoads).toBe(1);
   expect(offered).toEqual([]);
 
   answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
@@ -100,4 +108,17 @@ it('a failed account list, fetched ahead, fails the sign-in as before and opens 
   answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
   await expect(outcome).rejects.toThrow('Layanan Google menjawab 503');
   expect(offered).toEqual([]);
+});
+
+it.each([
+  { case: 'closed without one', account: undefined, told: [] },
+  { case: 'chosen', account: BUDI, told: [['/__dev/google/accounts', '/api/get/csrf']] },
+])('whoever waits for the choice is told once an account is chosen, before its token is asked for ($case)', async ({ account, told }) => {
+  pick = account;
+  const moments: string[][] = [];
+  const outcome = signIn(() => moments.push([...seen].sort())).catch(() => undefined);
+  await settle();
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
+  await outcome;
+  expect(moments).toEqual(told);
 });

@@ -37,6 +37,7 @@ export class IdentityServicesSignIn implements GoogleSignIn {
   }
 
   prepareSignIn(): Promise<void> {
+    this.chooser.prepare();
     return Promise.resolve();
   }
 

@@ -30,6 +30,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
   }
 
   prepareSignIn(): Promise<void> {
+    this.chooser.prepare();
     const offered = this.accounts();
     // Its failure belongs to the signIn that awaits it; a sign-in that stops before never does.
     offered.catch(() => undefined);
