@@ -23,8 +23,8 @@ export class _LoginPageState extends PageState<LoginPageProps> {
       this.busy = true;
     });
     try {
-      // Most sign-ins end on the home page: its code loads while the session is fetched (in a task of its own, once
-      // the request has left), not in the tap, where it held back the first request and the chooser.
+      // Most sign-ins end on the home page: its code loads while the account's token and the session are fetched
+      // (in a task of its own, once the token's request has left), not in the tap, where it held back the first request.
       const homeCode = () => setTimeout(() => this.ctx.navigator.preload('HomePage'), 0);
       const response = await this.auth.loginGoogle(homeCode);
       if (!this.isShown()) return;

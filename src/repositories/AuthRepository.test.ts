@@ -19,10 +19,9 @@ const raw = (status: number, body: unknown): RawResponse => ({
   body: new TextEncoder().encode(JSON.stringify(body)),
 });
 
-/** The Backend API's answer to its latest request (the CSRF pair first), held until the test gives it. */
-let answer: (response: RawResponse) => void;
+/** The Backend API's CSRF answer, held until the test gives it. */
+let answerCsrf: (response: RawResponse) => void;
 let accountsAnswer: Response;
-let tokenAnswer: Response;
 const seen: string[] = [];
 const offered: (readonly GoogleAccount[])[] = [];
 let chooserLoads = 0;
@@ -44,7 +43,7 @@ function signIn(chosen?: () => void): Promise<unknown> {
     baseUrl: 'http://api.test',
     transport: (request) => {
       seen.push(new URL(request.url).pathname);
-      return new Promise((resolve) => (answer = resolve));
+      return new Promise((resolve) => (answerCsrf = resolve));
     },
     cookieJar: browserCookieJar,
     readToken: () => Promise.resolve(null),
@@ -63,13 +62,11 @@ beforeEach(() => {
   chooserLoads = 0;
   pick = undefined;
   accountsAnswer = Response.json({ accounts: [{ email: BUDI.email, name: BUDI.displayName }] });
-  tokenAnswer = Response.json({});
   vi.stubGlobal(
     'fetch',
     vi.fn((url: string) => {
-      const path = new URL(url).pathname;
-      seen.push(path);
-      return Promise.resolve(path.endsWith('/token') ? tokenAnswer : accountsAnswer);
+      seen.push(new URL(url).pathname);
+      return Promise.resolve(accountsAnswer);
     }),
   );
 });
@@ -85,7 +82,7 @@ it("asks for the chooser's accounts and code while the CSRF pair is on its way, 
   expect(chooserLoads).toBe(1);
   expect(offered).toEqual([]);
 
-  answer(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
   await expect(outcome).rejects.toThrow('Login Google dibatalkan.');
   expect(offered).toEqual([[BUDI]]);
 });
@@ -97,7 +94,7 @@ it.each([
   accountsAnswer = new Response('{}', { status: accounts });
   const outcome = signIn();
   await settle();
-  answer(raw(500, { status: false }));
+  answerCsrf(raw(500, { status: false }));
   const failure = await outcome.catch((error: unknown) => error);
   expect(isClientFailure(failure) && failure.kind).toBe('badResponse');
   await settle();
@@ -108,23 +105,20 @@ it('a failed account list, fetched ahead, fails the sign-in as before and opens 
   accountsAnswer = new Response('{}', { status: 503 });
   const outcome = signIn();
   await settle();
-  answer(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
   await expect(outcome).rejects.toThrow('Layanan Google menjawab 503');
   expect(offered).toEqual([]);
 });
 
 it.each([
   { case: 'closed without one', account: undefined, told: [] },
-  { case: 'chosen', account: BUDI, told: [['/__dev/google/accounts', '/__dev/google/token', '/api/get/csrf']] },
-])("whoever waits is told once the chosen account's token is on its way to the Backend API ($case)", async ({ account, told }) => {
+  { case: 'chosen', account: BUDI, told: [['/__dev/google/accounts', '/api/get/csrf']] },
+])('whoever waits for the choice is told once an account is chosen, before its token is asked for ($case)', async ({ account, told }) => {
   pick = account;
-  tokenAnswer = Response.json({ idToken: 'id-budi' });
   const moments: string[][] = [];
   const outcome = signIn(() => moments.push([...seen].sort())).catch(() => undefined);
   await settle();
-  answer(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
-  await settle();
-  answer(raw(500, { status: false }));
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
   await outcome;
   expect(moments).toEqual(told);
 });

@@ -17,8 +17,8 @@ export class AuthRepository {
     private readonly csrf: CsrfSlot = currentCsrf,
   ) {}
 
-  /** `tokenSent` is told once the chosen account's identity token is on its way to the Backend API. */
-  async loginGoogle(tokenSent: () => void = () => undefined): Promise<LoginResponse> {
+  /** `chosen` is told once an account has been chosen, before its token and the session are fetched. */
+  async loginGoogle(chosen: () => void = () => undefined): Promise<LoginResponse> {
     // The chooser's accounts come alongside the pair; the chooser itself waits for the pair.
     const prepared = this.google.prepareSignIn();
     prepared.catch(() => undefined);
@@ -36,12 +36,11 @@ export class AuthRepository {
     await this.google.signOut();
     const account = await this.google.signIn();
     if (!account) throw new AppFailure('Login Google dibatalkan.');
+    chosen();
     const idToken = await this.google.idToken(account);
     if (!idToken) throw new AppFailure('ID Token Google tidak ditemukan.');
 
-    const posted = this.dio.post('/api/google', FormBody.of(['idToken', idToken]));
-    tokenSent();
-    const answer = await posted;
+    const answer = await this.dio.post('/api/google', FormBody.of(['idToken', idToken]));
     if (!isJsonObject(answer.data)) throw new ShapeFailure('Respons login dari server bukan objek JSON.');
     const response = LoginResponse.fromJson(answer.data);
     if (response.opensSession && response.token !== undefined && response.user !== undefined) {
