@@ -1,6 +1,6 @@
 import './HomePage.css';
 
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { BannerAdWidget } from '@/components/BannerAdWidget';
@@ -24,9 +24,7 @@ declare module '@/navigation/routes' {
 const renderUpdateDialog: UpdateDialogRender = (model) => (close) => <UpdateDialog model={model} close={() => close()} />;
 
 function HomeBody({ state }: { readonly state: _HomePageState }) {
-  // The content of a load is the page's heaviest render: React draws it in slices between frames, the spinner meanwhile.
-  const drawnLoad = useDeferredValue(state.loadCount);
-  if (state.loading || drawnLoad !== state.loadCount) return <LoadingView />;
+  if (state.loading) return <LoadingView />;
   if (state.errorText !== null) {
     return <ErrorView text={state.errorText} retryLabel="Muat Ulang" retryIcon onRetry={() => void state._loadHome()} />;
   }
