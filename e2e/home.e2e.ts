@@ -343,13 +343,6 @@ test.describe('banner detail', () => {
   });
 });
 
-/** The room between the banner carousel and the news: 16 without an ad slot, 16 + 50 + 16 with one. */
-async function roomAboveNews(page: Page): Promise<number> {
-  const carousel = await home(page).locator('.banner-carousel').boundingBox();
-  const news = await home(page).locator('.news-section').boundingBox();
-  return Math.round((news?.y ?? 0) - (carousel?.y ?? 0) - (carousel?.height ?? 0));
-}
-
 test.describe('banner ad on the home page', () => {
   test('fills the column, 50 high, once its advertisement has arrived', async ({ page, origins, control }) => {
     await signInAs(page, origins);
@@ -374,23 +367,9 @@ test.describe('banner ad on the home page', () => {
       await expect(home(page).getByTestId('news-card').first()).toBeVisible();
       await expect.poll(async () => (await control.requests(fault.path)).length).toBeGreaterThan(0);
       await expect(home(page).locator('.home-ad')).toBeHidden();
-      expect(await roomAboveNews(page)).toBe(16);
+      const carousel = await home(page).locator('.banner-carousel').boundingBox();
+      const news = await home(page).locator('.news-section').boundingBox();
+      expect(Math.round((news?.y ?? 0) - (carousel?.y ?? 0) - (carousel?.height ?? 0))).toBe(16);
     });
   }
-
-  test('keeps its room while its advertisement is on its way, so the news does not move when it comes', async ({
-    page,
-    origins,
-    control,
-  }) => {
-    await signInAs(page, origins);
-    await expect(home(page).locator('.home-ad .banner-ad img')).toBeVisible();
-    const withAd = await roomAboveNews(page);
-
-    await control.fault({ path: '/__dev/ads/banner', hang: true });
-    await pullToRefresh(page, home(page).locator('ion-content'));
-    await expect(home(page).getByTestId('news-card').first()).toBeVisible();
-    await expect(home(page).locator('.home-ad .banner-ad img')).toHaveCount(0);
-    expect([withAd, await roomAboveNews(page)]).toEqual([16 + 50 + 16, 16 + 50 + 16]);
-  });
 });

@@ -41,12 +41,6 @@ export interface BannerAdWidgetProps {
 export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   ad: LoadedBanner | null = null;
   loaded = false;
-  failed = false;
-
-  /** On its way to a slot that draws it inline: the slot keeps the banner's room, so nothing moves when it comes. */
-  get keepsRoom(): boolean {
-    return !this.loaded && !this.failed && this.ctx.platform.ads.inline;
-  }
 
   override initState(): void {
     void this._loadBanner();
@@ -57,20 +51,11 @@ export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
     this.ad = null;
   }
 
-  /** A failed load leaves the slot empty for good: no message, no retry. */
-  private fail(): void {
-    const keptRoom = this.keepsRoom;
-    this.failed = true;
-    // Only a slot that kept the banner's room looks different now.
-    if (keptRoom) this.setState();
-  }
-
   async _loadBanner(): Promise<void> {
     const start = () => this.ctx.platform.ads.loadBanner({ adUnitId: this.ctx.settings.admobBannerId, width: 320, height: 50 });
     if (this.props.kept) {
       const kept = await this.props.kept.load(start);
-      if (!kept) this.fail();
-      else if (this.isShown()) {
+      if (kept && this.isShown()) {
         this.setState(() => {
           this.ad = kept;
           this.loaded = true;
@@ -82,7 +67,7 @@ export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
     try {
       ad = await start();
     } catch {
-      this.fail();
+      // A failed load leaves the slot empty for good: no message, no retry.
       return;
     }
     // The slot went away while the ad was on its way: give it back without drawing.

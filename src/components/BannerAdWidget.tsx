@@ -4,11 +4,10 @@ import { usePageState } from '@/app/usePageState';
 
 import { _BannerAdWidgetState, type BannerAdWidgetProps } from './BannerAdWidget.state';
 
-/** An advertisement slot: 320 × 50 with its banner, or while an inline one is on its way; no size otherwise. */
+/** An advertisement slot: no size until its banner has arrived, then 320 × 50. */
 export function BannerAdWidget(props: BannerAdWidgetProps) {
   const state = usePageState((ctx) => new _BannerAdWidgetState(ctx, props));
   const creative = state.loaded ? state.ad?.creative : undefined;
-  if (state.keepsRoom) return <div className="banner-ad" data-testid="banner-ad" />;
   // Where the platform draws the advertisement itself (Android), the slot keeps no room of its own.
   if (!creative) return <div className="banner-ad empty" data-testid="banner-ad" />;
   return (

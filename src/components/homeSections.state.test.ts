@@ -8,12 +8,11 @@ import { _BannerAdWidgetState, KeptBanner } from './BannerAdWidget.state';
 import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
 
 /** An ad service whose loads end when the test says so; counts releases per banner. */
-function fakeAds(inline = false) {
+function fakeAds() {
   const requests: BannerRequest[] = [];
   const releases: number[] = [];
   const pending: { resolve: (ad: LoadedBanner) => void; reject: (e: Error) => void }[] = [];
   const ads: Ads = {
-    inline,
     initialize: () => Promise.resolve(),
     loadBanner: (request) => {
       requests.push(request);
@@ -75,22 +74,6 @@ describe('_BannerAdWidgetState', () => {
       requests: 1,
       redraws: 0,
     });
-  });
-});
-
-describe("the banner's room while it is on its way", () => {
-  it.each([
-    { case: 'an inline banner on its way', inline: true, kept: false, outcome: 'none', room: true, redraws: 0 },
-    { case: 'an inline banner that came', inline: true, kept: false, outcome: 'came', room: false, redraws: 1 },
-    { case: 'an inline banner that failed', inline: true, kept: false, outcome: 'failed', room: false, redraws: 1 },
-    { case: "a long list's inline banner that failed", inline: true, kept: true, outcome: 'failed', room: false, redraws: 1 },
-    { case: 'a banner the platform draws, on its way', inline: false, kept: false, outcome: 'none', room: false, redraws: 0 },
-  ])('$case: keeps the room $room', async ({ inline, kept, outcome, room, redraws }) => {
-    const slot = openSlot(fakeAds(inline), kept ? new KeptBanner() : undefined);
-    if (outcome === 'came') slot.pending[0]!.resolve(slot.banner(0));
-    if (outcome === 'failed') slot.pending[0]!.reject(new Error('no fill'));
-    await settle();
-    expect({ room: slot.state.keepsRoom, redraws: slot.counter.redraws }).toEqual({ room, redraws });
   });
 });
 

@@ -243,7 +243,7 @@ function absentPlatform(): PlatformServices {
       createChannel: absent('localNotifications'),
       show: absent('localNotifications'),
     },
-    ads: { inline: false, initialize: absent('ads'), loadBanner: absent('ads') },
+    ads: { initialize: absent('ads'), loadBanner: absent('ads') },
     updatePackage: {
       packageFolder: absent('updatePackage'),
       write: absent('updatePackage'),

@@ -9,19 +9,13 @@ export type { Ads, BannerRequest, InlineCreative, LoadedBanner } from './types';
 
 /** A web build on the real services shows no advertisement: every slot stays empty, as after a failed load. */
 const noAds: Ads = {
-  inline: false,
   initialize: () => Promise.resolve(),
   loadBanner: () => Promise.reject(new Error('Iklan tidak ditampilkan di web.')),
 };
 
 /** `servicesUrl`: the root of the web stand-ins ("" without them); `screens`: the stack whose top screen may show the native banner. */
 export function createAds(servicesUrl: string, screens: ScreenWatch): Ads {
-  if (Capacitor.isNativePlatform()) {
-    const native = loadOnFirstCall(() => import('./native').then((m) => m.createNativeAds(screens)), {
-      initialize: true,
-      loadBanner: true,
-    });
-    return { inline: false, initialize: native.initialize, loadBanner: native.loadBanner };
-  }
+  if (Capacitor.isNativePlatform())
+    return loadOnFirstCall(() => import('./native').then((m) => m.createNativeAds(screens)), { initialize: true, loadBanner: true });
   return servicesUrl ? createWebAds(servicesUrl) : noAds;
 }

@@ -45,7 +45,7 @@ async function showAndWaitForLoad(request: BannerRequest): Promise<void> {
  * first slot to ask takes it (the home page's; the news list's come later and stay empty) and it
  * shows only while that slot's screen is on top of the stack.
  */
-export function createNativeAds(screens: ScreenWatch): Omit<Ads, 'inline'> {
+export function createNativeAds(screens: ScreenWatch): Ads {
   let held = false;
   let removal: Promise<unknown> = Promise.resolve();
   const topId = (): number | undefined => screens.entries.at(-1)?.id;

@@ -19,8 +19,6 @@ export interface LoadedBanner {
 
 /** The advertising service: started once at start-up, then one banner per slot. */
 export interface Ads {
-  /** Whether a slot draws the advertisement inside itself: such a slot keeps its room while the banner is on its way. */
-  readonly inline: boolean;
   initialize(): Promise<void>;
   /** Resolves once the advertisement has arrived; rejects when it fails to load (nothing is left to release then). */
   loadBanner(request: BannerRequest): Promise<LoadedBanner>;

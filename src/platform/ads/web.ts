@@ -28,7 +28,6 @@ async function fetchCreative(servicesUrl: string, request: BannerRequest): Promi
 /** The emulator's ad stand-in, drawn inline in every slot. */
 export function createWebAds(servicesUrl: string): Ads {
   return {
-    inline: true,
     initialize: () => Promise.resolve(),
     async loadBanner(request: BannerRequest): Promise<LoadedBanner> {
       const creative = await fetchCreative(servicesUrl, request);
