@@ -22,10 +22,11 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     this.setState(() => {
       this.busy = true;
     });
-    // Most sign-ins end on the home page: its code loads while the account is chosen.
-    this.ctx.navigator.preload('HomePage');
     try {
-      const response = await this.auth.loginGoogle();
+      // Most sign-ins end on the home page: its code loads while the account's token and the session are fetched
+      // (in a task of its own, once the token's request has left), not in the tap, where it held back the first request.
+      const homeCode = () => setTimeout(() => this.ctx.navigator.preload('HomePage'), 0);
+      const response = await this.auth.loginGoogle(homeCode);
       if (!this.isShown()) return;
       switch (response.mode) {
         case 'register':

@@ -17,7 +17,11 @@ export class AuthRepository {
     private readonly csrf: CsrfSlot = currentCsrf,
   ) {}
 
-  async loginGoogle(): Promise<LoginResponse> {
+  /** `chosen` is told once an account has been chosen, before its token and the session are fetched. */
+  async loginGoogle(chosen: () => void = () => undefined): Promise<LoginResponse> {
+    // The chooser's accounts come alongside the pair; the chooser itself waits for the pair.
+    const prepared = this.google.prepareSignIn();
+    prepared.catch(() => undefined);
     if (!this.csrf.current) {
       const answer = await this.dio.get(CSRF_PATH);
       const body = answer.data;
@@ -28,9 +32,11 @@ export class AuthRepository {
         throw new ShapeFailure('Respons CSRF dari server tidak valid.');
       }
     }
+    await prepared;
     await this.google.signOut();
     const account = await this.google.signIn();
     if (!account) throw new AppFailure('Login Google dibatalkan.');
+    chosen();
     const idToken = await this.google.idToken(account);
     if (!idToken) throw new AppFailure('ID Token Google tidak ditemukan.');
 

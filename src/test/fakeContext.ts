@@ -219,7 +219,12 @@ function absentPlatform(): PlatformServices {
     externalOpen: { open: absent('externalOpen') },
     appInfo: { buildNumber: absent('appInfo') },
     downloads: { start: absent('downloads') },
-    googleSignIn: { signIn: absent('googleSignIn'), signOut: absent('googleSignIn'), idToken: absent('googleSignIn') },
+    googleSignIn: {
+      prepareSignIn: absent('googleSignIn'),
+      signIn: absent('googleSignIn'),
+      signOut: absent('googleSignIn'),
+      idToken: absent('googleSignIn'),
+    },
     imagePicker: { pickImage: absent('imagePicker'), discardLeftovers: absent('imagePicker') },
     ads: { initialize: absent('ads'), loadBanner: absent('ads') },
     updatePackage: {

@@ -76,6 +76,7 @@ function records(built: readonly unknown[], model: string): Outcome {
 async function csrfStep(dio: HttpClient): Promise<Outcome> {
   const reached = { google: false };
   const google: GoogleSignIn = {
+    prepareSignIn: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
     signIn: () => {
       reached.google = true;

@@ -26,7 +26,7 @@ function CancelButton({ onClick }: { readonly onClick: () => void }) {
 }
 
 /** The web sign-in's "Pilih akun Google" dialogs; "Batal", a tap outside or the back action close them without an account. */
-export class GoogleAccountChooser implements AccountChooser {
+export class GoogleAccountChooser implements Omit<AccountChooser, 'prepare'> {
   constructor(private readonly dialogs: Dialogs) {}
 
   chooseFrom(accounts: readonly GoogleAccount[]): Promise<GoogleAccount | undefined> {

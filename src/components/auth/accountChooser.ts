@@ -1,11 +1,17 @@
+import { lazyModule } from '@/app/lazyModule';
 import type { Dialogs } from '@/navigation/dialogs';
 import type { AccountChooser } from '@/platform/googleSignIn/types';
 
 /** The web sign-in's account chooser; its dialogs load with the first sign-in that shows them. */
 export function createAccountChooser(dialogs: Dialogs): AccountChooser {
-  const loaded = () => import('./GoogleAccountChooser').then((m) => new m.GoogleAccountChooser(dialogs));
+  const chooser = lazyModule(
+    () => import('./GoogleAccountChooser'),
+    (m) => new m.GoogleAccountChooser(dialogs),
+  );
   return {
-    chooseFrom: async (accounts) => (await loaded()).chooseFrom(accounts),
-    withGoogleButton: async (drawButton, delivered) => (await loaded()).withGoogleButton(drawButton, delivered),
+    // A failure here is the chooser's to report, when it is opened.
+    prepare: () => void chooser.load().catch(() => undefined),
+    chooseFrom: async (accounts) => (await chooser.load()).chooseFrom(accounts),
+    withGoogleButton: async (drawButton, delivered) => (await chooser.load()).withGoogleButton(drawButton, delivered),
   };
 }

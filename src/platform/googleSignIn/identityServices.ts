@@ -36,6 +36,11 @@ export class IdentityServicesSignIn implements GoogleSignIn {
     return this.identity;
   }
 
+  prepareSignIn(): Promise<void> {
+    this.chooser.prepare();
+    return Promise.resolve();
+  }
+
   async signOut(): Promise<void> {
     this.token = null;
     // Keeps Google from signing the last account in again without asking.

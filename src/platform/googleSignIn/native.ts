@@ -26,6 +26,10 @@ export class NativeGoogleSignIn implements GoogleSignIn {
     return this.ready;
   }
 
+  prepareSignIn(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async signOut(): Promise<void> {
     this.token = null;
     await this.initialized();

@@ -17,11 +17,26 @@ async function json(response: Response): Promise<unknown> {
 /** The identity stand-in of the emulator: the app's own account chooser, then a token for the chosen account. */
 export class WebGoogleSignIn implements GoogleSignIn {
   private chosen: GoogleAccount | null = null;
+  /** The account list `prepareSignIn` fetched for the next `signIn`. */
+  private offered: Promise<GoogleAccount[]> | null = null;
 
   constructor(
     private readonly servicesUrl: string,
     private readonly chooser: AccountChooser,
   ) {}
+
+  private async accounts(): Promise<GoogleAccount[]> {
+    return accountsOf(await json(await fetch(`${this.servicesUrl}/google/accounts`, { credentials: 'omit' })));
+  }
+
+  prepareSignIn(): Promise<void> {
+    this.chooser.prepare();
+    const offered = this.accounts();
+    // Its failure belongs to the signIn that awaits it; a sign-in that stops before never does.
+    offered.catch(() => undefined);
+    this.offered = offered;
+    return Promise.resolve();
+  }
 
   signOut(): Promise<void> {
     this.chosen = null;
@@ -29,8 +44,9 @@ export class WebGoogleSignIn implements GoogleSignIn {
   }
 
   async signIn(): Promise<GoogleAccount | null> {
-    const accounts = accountsOf(await json(await fetch(`${this.servicesUrl}/google/accounts`, { credentials: 'omit' })));
-    const account = await this.chooser.chooseFrom(accounts);
+    const offered = this.offered ?? this.accounts();
+    this.offered = null;
+    const account = await this.chooser.chooseFrom(await offered);
     this.chosen = account ?? null;
     return this.chosen;
   }

@@ -50,7 +50,12 @@ const device: fc.Arbitrary<Device> = fc.record({
 });
 
 function fakeGoogle({ account, idToken }: Device): GoogleSignIn {
-  return { signOut: () => Promise.resolve(), signIn: () => Promise.resolve(account), idToken: () => Promise.resolve(idToken) };
+  return {
+    prepareSignIn: () => Promise.resolve(),
+    signOut: () => Promise.resolve(),
+    signIn: () => Promise.resolve(account),
+    idToken: () => Promise.resolve(idToken),
+  };
 }
 
 const photo: FormFile = { name: 'helm.jpg', type: 'image/jpeg', bytes: () => Promise.resolve(new Uint8Array([0xff, 0xd8, 0xff, 0xd9])) };

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+
+import { isClientFailure } from '@/network/ClientFailure';
+import { browserCookieJar } from '@/network/CookieJar';
+import { CsrfSlot } from '@/network/CsrfModel';
+import { createApiClient } from '@/network/DioClient';
+import type { RawResponse } from '@/network/http';
+import type { AccountChooser, GoogleAccount } from '@/platform/googleSignIn/types';
+import { WebGoogleSignIn } from '@/platform/googleSignIn/web';
+
+import { AuthRepository } from './AuthRepository';
+
+const SERVICES = 'http://dev.test/__dev';
+const BUDI: GoogleAccount = { email: 'budi.santoso@tembra.co.id', displayName: 'Budi Santoso' };
+
+const raw = (status: number, body: unknown): RawResponse => ({
+  status,
+  headers: { 'content-type': ['application/json'] },
+  body: new TextEncoder().encode(JSON.stringify(body)),
+});
+
+/** The Backend API's CSRF answer, held until the test gives it. */
+let answerCsrf: (response: RawResponse) => void;
+let accountsAnswer: Response;
+const seen: string[] = [];
+const offered: (readonly GoogleAccount[])[] = [];
+let chooserLoads = 0;
+/** What the chooser is closed with; without an account the sign-in ends right after it. */
+let pick: GoogleAccount | undefined;
+const chooser: AccountChooser = {
+  prepare: () => {
+    chooserLoads++;
+  },
+  chooseFrom: (accounts) => {
+    offered.push(accounts);
+    return Promise.resolve(pick);
+  },
+  withGoogleButton: () => Promise.resolve(undefined),
+};
+
+function signIn(chosen?: () => void): Promise<unknown> {
+  const dio = createApiClient({
+    baseUrl: 'http://api.test',
+    transport: (request) => {
+      seen.push(new URL(request.url).pathname);
+      return new Promise((resolve) => (answerCsrf = resolve));
+    },
+    cookieJar: browserCookieJar,
+    readToken: () => Promise.resolve(null),
+    csrf: new CsrfSlot(),
+  });
+  const google = new WebGoogleSignIn(SERVICES, chooser);
+  return new AuthRepository(dio, google, () => Promise.resolve(null), new CsrfSlot()).loginGoogle(chosen);
+}
+
+/** Lets every request that is ready to go out go out. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  seen.length = 0;
+  offered.length = 0;
+  chooserLoads = 0;
+  pick = undefined;
+  accountsAnswer = Response.json({ accounts: [{ email: BUDI.email, name: BUDI.displayName }] });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((url: string) => {
+      seen.push(new URL(url).pathname);
+      return Promise.resolve(accountsAnswer);
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+it("asks for the chooser's accounts and code while the CSRF pair is on its way, and shows them once the pair is held", async () => {
+  const outcome = signIn();
+  await settle();
+  expect([...seen].sort()).toEqual(['/__dev/google/accounts', '/api/get/csrf']);
+  expect(chooserLoads).toBe(1);
+  expect(offered).toEqual([]);
+
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
+  await expect(outcome).rejects.toThrow('Login Google dibatalkan.');
+  expect(offered).toEqual([[BUDI]]);
+});
+
+it.each([
+  { case: 'the accounts came', accounts: 200 },
+  { case: 'the accounts failed too', accounts: 503 },
+])('a failed CSRF fetch is what the sign-in reports, and no chooser opens ($case)', async ({ accounts }) => {
+  accountsAnswer = new Response('{}', { status: accounts });
+  const outcome = signIn();
+  await settle();
+  answerCsrf(raw(500, { status: false }));
+  const failure = await outcome.catch((error: unknown) => error);
+  expect(isClientFailure(failure) && failure.kind).toBe('badResponse');
+  await settle();
+  expect(offered).toEqual([]);
+});
+
+it('a failed account list, fetched ahead, fails the sign-in as before and opens no chooser', async () => {
+  accountsAnswer = new Response('{}', { status: 503 });
+  const outcome = signIn();
+  await settle();
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
+  await expect(outcome).rejects.toThrow('Layanan Google menjawab 503');
+  expect(offered).toEqual([]);
+});
+
+it.each([
+  { case: 'closed without one', account: undefined, told: [] },
+  { case: 'chosen', account: BUDI, told: [['/__dev/google/accounts', '/api/get/csrf']] },
+])('whoever waits for the choice is told once an account is chosen, before its token is asked for ($case)', async ({ account, told }) => {
+  pick = account;
+  const moments: string[][] = [];
+  const outcome = signIn(() => moments.push([...seen].sort())).catch(() => undefined);
+  await settle();
+  answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
+  await outcome;
+  expect(moments).toEqual(told);
+});
