@@ -223,8 +223,17 @@ async function main(): Promise<void> {
           figure: 'JS heap growth per cycle, without compiled code',
           app: perCycle(run.objectBytesPerCycle),
           reference: `${mb(first?.objects ?? 0)} at ${String(first?.cycle)}, ${mb(last?.objects ?? 0)} at ${String(last?.cycle)}`,
+          budget: '',
+          verdict: '',
+        },
+        {
+          // A leak grows at every cycle; what fills while the screens warm up (V8's templates, Blink's style and
+          // font caches) stops, so the later half carries the budget.
+          figure: 'JS heap growth per cycle, without compiled code, later half of the samples',
+          app: perCycle(run.objectBytesLaterPerCycle),
+          reference: `from cycle ${String(run.laterFrom)}`,
           budget: '≤ 1.0 KB/cycle',
-          verdict: atMost(run.objectBytesPerCycle, 1024),
+          verdict: atMost(run.objectBytesLaterPerCycle, 1024),
         },
         {
           figure: 'kinds of object growing ≥ 0.5 a cycle (still growing in the later half)',
@@ -251,7 +260,7 @@ async function main(): Promise<void> {
           `(content page, edit profile), the banner detail and "My Profile", then back home (${(run.seconds / run.cycles).toFixed(1)} s a cycle). ` +
           `Sampled after cycles ${run.samples.map((s) => String(s.cycle)).join(', ')} (the first, which loads the screens' code, left out), each ` +
           `after the probe's records and the browser's timeline entries are dropped and garbage is collected; growth is the least-squares ` +
-          `slope. "All" includes V8's compiled code, which grows while functions get hot and is not held by the app; the figure ` +
+          `slope, over all samples and over the later half (a leak grows in both; a cache that fills while the screens warm up only in the first). "All" includes V8's compiled code, which grows while functions get hot and is not held by the app; the figure ` +
           `without it also leaves out V8's bookkeeping of optimised code (deoptimisation data, the lists of code that depends on a ` +
           `map), the records the browser keeps for the test driver's network domain (${perCycle(slope(run.samples.map((s) => [s.cycle, s.driver])))}) ` +
           `and the timeline's entries that no page API clears, in buffers of a fixed size (layout shifts, event, long-task and ` +

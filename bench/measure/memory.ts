@@ -111,6 +111,10 @@ export interface MemoryRun {
   /** Least-squares growth per cycle over the samples. */
   readonly heapPerCycle: number;
   readonly objectBytesPerCycle: number;
+  /** The same from cycle `laterFrom` on, once the caches that fill while the screens warm up are full. */
+  readonly objectBytesLaterPerCycle: number;
+  /** The first cycle of the later half of the samples. */
+  readonly laterFrom: number;
   readonly growing: Growing[];
   readonly countersFirst: Record<string, number>;
   readonly countersLast: Record<string, number>;
@@ -176,6 +180,8 @@ export async function measureMemory(browser: Browser, emulator: RunningEmulator,
       samples,
       heapPerCycle: slope(samples.map((s) => [s.cycle, s.heap])),
       objectBytesPerCycle: slope(samples.map((s) => [s.cycle, s.objects])),
+      objectBytesLaterPerCycle: slope(samples.filter((s) => s.cycle >= (laterFrom ?? 0)).map((s) => [s.cycle, s.objects])),
+      laterFrom: laterFrom ?? 0,
       growing: growing.map((g) => ({ ...g, heldBy: holders.get(g.name) })),
       countersFirst: counters[0] ?? {},
       countersLast: counters[counters.length - 1] ?? {},
