@@ -75,23 +75,32 @@ const CODE_BOOKKEEPING = new Set(['deoptimization_data', 'dependent_code']);
 
 type Owner = 'app' | 'code' | 'timeline' | 'driver';
 
-/** Per node, who it counts for: compiled code, the timeline, the driver, or the app. */
-export function owners(json: SnapshotJson): Owner[] {
+/** How a snapshot lays out its nodes and edges: the kinds' names, each record's width and where each field sits in it. */
+export function snapshotLayout(json: SnapshotJson) {
   const {
     node_fields: fields,
     node_types: [types],
     edge_fields: edgeFields = [],
     edge_types: [edgeTypes] = [[]],
   } = json.snapshot.meta;
-  const width = fields.length;
-  const count = json.nodes.length / width;
-  const [typeAt, nameAt, edgesAt] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('edge_count')];
-  const [edgeWidth, edgeTypeAt, edgeNameAt, edgeToAt] = [
-    edgeFields.length,
-    edgeFields.indexOf('type'),
-    edgeFields.indexOf('name_or_index'),
-    edgeFields.indexOf('to_node'),
-  ];
+  const at = (f: string) => fields.indexOf(f);
+  const edgeAt = (f: string) => edgeFields.indexOf(f);
+  return {
+    types,
+    edgeTypes,
+    width: fields.length,
+    edgeWidth: edgeFields.length,
+    count: json.nodes.length / fields.length,
+    node: { type: at('type'), name: at('name'), id: at('id'), size: at('self_size'), edges: at('edge_count') },
+    edge: { type: edgeAt('type'), name: edgeAt('name_or_index'), to: edgeAt('to_node') },
+  };
+}
+
+/** Per node, who it counts for: compiled code, the timeline, the driver, or the app. */
+export function owners(json: SnapshotJson): Owner[] {
+  const { types, edgeTypes, width, edgeWidth, count, node, edge } = snapshotLayout(json);
+  const [typeAt, nameAt, edgesAt] = [node.type, node.name, node.edges];
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = [edge.type, edge.name, edge.to];
   const edges = json.edges ?? [];
   // Timeline entries and V8's bookkeeping pass their owner on to what only they hold; compiled code as a whole does not.
   const passesOn = new Uint8Array(count);
@@ -145,12 +154,8 @@ export function owners(json: SnapshotJson): Owner[] {
 
 /** Objects by constructor name, and the bytes of all but compiled code, the timeline's buffers and the driver's records. */
 export function summarise(json: SnapshotJson): HeapSnapshot {
-  const fields = json.snapshot.meta.node_fields;
-  const types = json.snapshot.meta.node_types[0];
-  const width = fields.length;
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
+  const { types, width, node } = snapshotLayout(json);
+  const [typeAt, nameAt, sizeAt] = [node.type, node.name, node.size];
   const owner = owners(json);
   const groups = new Map<string, HeapGroup>();
   const bytes: Record<Owner, number> = { app: 0, code: 0, timeline: 0, driver: 0 };

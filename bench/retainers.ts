@@ -1,4 +1,4 @@
-import { kindName, type SnapshotJson } from './heapSnapshot';
+import { kindName, type SnapshotJson, snapshotLayout } from './heapSnapshot';
 
 /** How many steps of a path, counted back from the object, a report shows: the end at the roots says little. */
 const STEPS = 7;
@@ -13,10 +13,9 @@ export interface RetainerPath {
 
 /** The ids of a snapshot's nodes; V8 keeps an object's id from one snapshot to the next. */
 export function nodeIds(json: SnapshotJson): Set<number> {
-  const { node_fields: fields } = json.snapshot.meta;
-  const idAt = fields.indexOf('id');
+  const { width, node } = snapshotLayout(json);
   const ids = new Set<number>();
-  for (let i = idAt; i < json.nodes.length; i += fields.length) ids.add(json.nodes[i] ?? -1);
+  for (let i = node.id; i < json.nodes.length; i += width) ids.add(json.nodes[i] ?? -1);
   return ids;
 }
 
@@ -25,25 +24,9 @@ export function nodeIds(json: SnapshotJson): Set<number> {
  * not yet in the snapshot of `before`: who holds what keeps coming.
  */
 export function retainerPaths(json: SnapshotJson, kinds: ReadonlySet<string>, before: ReadonlySet<number>): Map<string, RetainerPath> {
-  const {
-    node_fields: fields,
-    node_types: [types],
-    edge_fields: edgeFields = [],
-    edge_types: [edgeTypes] = [[]],
-  } = json.snapshot.meta;
-  const width = fields.length;
-  const count = json.nodes.length / width;
-  const [typeAt, nameAt, idAt, edgesAt] = ['type', 'name', 'id', 'edge_count'].map((f) => fields.indexOf(f)) as [
-    number,
-    number,
-    number,
-    number,
-  ];
-  const [edgeTypeAt, edgeNameAt, edgeToAt] = ['type', 'name_or_index', 'to_node'].map((f) => edgeFields.indexOf(f)) as [
-    number,
-    number,
-    number,
-  ];
+  const { types, edgeTypes, width, edgeWidth, count, node, edge } = snapshotLayout(json);
+  const [typeAt, nameAt, idAt, edgesAt] = [node.type, node.name, node.id, node.edges];
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = [edge.type, edge.name, edge.to];
   const edges = json.edges ?? [];
   const kindOf = (n: number) =>
     kindName(types[json.nodes[n * width + typeAt] ?? -1], json.strings[json.nodes[n * width + nameAt] ?? -1] ?? '?');
@@ -57,8 +40,8 @@ export function retainerPaths(json: SnapshotJson, kinds: ReadonlySet<string>, be
   for (let head = 0; head < queue.length; head++) {
     const n = queue[head] ?? 0;
     for (let e = firstEdge[n] ?? 0; e < (firstEdge[n + 1] ?? 0); e++) {
-      const type = edgeTypes[edges[e * edgeFields.length + edgeTypeAt] ?? -1];
-      const to = (edges[e * edgeFields.length + edgeToAt] ?? 0) / width;
+      const type = edgeTypes[edges[e * edgeWidth + edgeTypeAt] ?? -1];
+      const to = (edges[e * edgeWidth + edgeToAt] ?? 0) / width;
       if (type === 'weak' || type === 'shortcut' || parent[to] !== -1) continue;
       parent[to] = n;
       via[to] = e;
@@ -67,8 +50,8 @@ export function retainerPaths(json: SnapshotJson, kinds: ReadonlySet<string>, be
   }
   const step = (n: number) => {
     const e = via[n] ?? -1;
-    const type = edgeTypes[edges[e * edgeFields.length + edgeTypeAt] ?? -1];
-    const name = edges[e * edgeFields.length + edgeNameAt] ?? -1;
+    const type = edgeTypes[edges[e * edgeWidth + edgeTypeAt] ?? -1];
+    const name = edges[e * edgeWidth + edgeNameAt] ?? -1;
     const reference = type === 'element' || type === 'hidden' ? '[#]' : (json.strings[name] ?? '?');
     return `${reference}→${kindOf(n)}`.replace(/\d+/g, '#').slice(0, 80);
   };
