@@ -59,6 +59,8 @@ test("Google's button signs in: closed, without a token, then an account; the to
   await context.grantPermissions(['notifications'], { origin: origins.api });
   await spyOnNotifications(page);
   const scriptLoads = await serveFakeGoogle(page);
+  // A first visit's worker still installing (one of its files slow) when the token is asked for: the token waits for it.
+  await control.fault({ path: '/icons/icon-96.png', delayMs: 3000, times: 1 });
   await openApp(page, origins.api);
   expect(scriptLoads()).toBe(0);
 

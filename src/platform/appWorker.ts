@@ -14,3 +14,22 @@ export function appWorker(): Promise<ServiceWorkerRegistration> {
   });
   return registration;
 }
+
+/**
+ * The registration once it has an active worker: a push subscription needs one, and a first visit's worker is
+ * still installing when the registration is handed over. A worker that fails to install rejects.
+ */
+export function whenActive(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  if (registration.active) return Promise.resolve(registration);
+  const worker = registration.installing ?? registration.waiting;
+  if (!worker) return Promise.reject(new Error('Service worker tidak terpasang.'));
+  return new Promise((resolve, reject) => {
+    const changed = (): void => {
+      if (worker.state !== 'activating' && worker.state !== 'activated' && worker.state !== 'redundant') return;
+      worker.removeEventListener('statechange', changed);
+      if (worker.state === 'redundant') reject(new Error('Service worker gagal dipasang.'));
+      else resolve(registration);
+    };
+    worker.addEventListener('statechange', changed);
+  });
+}

@@ -1,6 +1,6 @@
 import { OPENED_MESSAGE } from '@/worker/protocol';
 
-import { appWorker, appWorkerSupported } from '../appWorker';
+import { appWorker, appWorkerSupported, whenActive } from '../appWorker';
 import { browserNotificationsSupported } from '../browserNotifications';
 import { BrowserPush } from './browserPush';
 import type { MessagingSdk, SdkMessage } from './messagingSdk';
@@ -48,7 +48,7 @@ export class FirebaseWebPushMessaging extends BrowserPush implements PushMessagi
 
   async getToken(): Promise<string | null> {
     if (!browserNotificationsSupported() || Notification.permission !== 'granted') return null;
-    const [sdk, worker] = await Promise.all([this.started(), appWorker()]);
+    const [sdk, worker] = await Promise.all([this.started(), appWorker().then(whenActive)]);
     return (await sdk.getToken(this.vapidKey, worker)) || null;
   }
 
