@@ -45,6 +45,11 @@ describe('whenActive', () => {
     expect(await settled(waited)).toBe(outcome);
   });
 
+  it('gives up on a worker that is not active in time', async () => {
+    const waited = whenActive(registrationWith({ installing: new FakeWorker('installing') }), 1);
+    await expect(waited).rejects.toThrow('Service worker belum aktif.');
+  });
+
   it('rejects a registration without any worker', async () => {
     await expect(whenActive(registrationWith({}))).rejects.toThrow('Service worker tidak terpasang.');
   });
