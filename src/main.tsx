@@ -63,15 +63,13 @@ async function main(): Promise<void> {
       () => import('./network/transports/native'),
       (m) => m.createNativeTransport(options),
     );
-  const plainHttp = createPlainClient(
-    (native
-      ? nativeTransport({})
-      : onFirstRequest(
-          () => import('./network/transports/fetch'),
-          (m) => m.createPlainFetchTransport(),
-        )
-    ).send,
-  );
+  const plainTransport = native
+    ? nativeTransport({})
+    : onFirstRequest(
+        () => import('./network/transports/fetch'),
+        (m) => m.createPlainFetchTransport(),
+      );
+  const plainHttp = createPlainClient(plainTransport.send);
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
@@ -144,10 +142,12 @@ async function main(): Promise<void> {
   );
   // Not waited for: nothing relies on them.
   // What the sign-in tap runs first, loaded while the login page is idle, so that the tap's requests leave at once:
-  // the sign-in's and the transport's code, and the secure store the interceptors read the token from.
+  // the sign-in's and the transports' code (the plain one for the home page's news), and the secure store the
+  // interceptors read the token from.
   void runStep([
     'Sign-in code',
-    () => Promise.all([apiTransport.load(), platform.googleSignIn.loadCode(), JwtStorage.read()]).then(() => undefined),
+    () =>
+      Promise.all([apiTransport.load(), plainTransport.load(), platform.googleSignIn.loadCode(), JwtStorage.read()]).then(() => undefined),
   ]);
   void runStep(['Icons', () => iconSet.load().then(() => undefined)]);
   void runStep([
