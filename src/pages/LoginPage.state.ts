@@ -23,7 +23,10 @@ export class _LoginPageState extends PageState<LoginPageProps> {
   private async openHome(): Promise<void> {
     const home = await import('./HomePage.state').catch(() => undefined);
     if (!this.isShown()) return;
-    this.ctx.navigator.resetTo('HomePage', home ? { firstLoad: startEarly(() => home.loadHome(this.ctx)) } : {});
+    const firstLoad = home ? startEarly(() => home.loadHome(this.ctx)) : undefined;
+    // The page is drawn in a task of its own, once the calls' requests have left: drawn at once, it held them back.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.isShown()) this.ctx.navigator.resetTo('HomePage', firstLoad ? { firstLoad } : {});
   }
 
   /** The sign-in action: the button, and the retry of the no-connection dialog. */
