@@ -34,10 +34,16 @@ import { JwtStorage } from './storage/JwtStorage';
 import { SessionManager } from './storage/SessionManager';
 import { UserStorage } from './storage/UserStorage';
 
-/** A transport whose code is fetched with the first request: the login page's first frame makes none. */
-function onFirstRequest<M>(importer: () => Promise<M>, create: (loaded: M) => Transport): Transport {
+interface LazyTransport {
+  readonly send: Transport;
+  /** Fetches the code before the first request needs it. */
+  readonly load: () => Promise<unknown>;
+}
+
+/** A transport whose code is fetched with the first request at the latest: the login page's first frame makes none. */
+function onFirstRequest<M>(importer: () => Promise<M>, create: (loaded: M) => Transport): LazyTransport {
   const transport = lazyModule(importer, create);
-  return async (request) => (await transport.load())(request);
+  return { send: async (request) => (await transport.load())(request), load: () => transport.load() };
 }
 
 async function main(): Promise<void> {
@@ -52,19 +58,18 @@ async function main(): Promise<void> {
   // Android speaks HTTP through the app's own native plugin (no CORS), with the Backend API's cookies in the app's own jar.
   const native = Capacitor.isNativePlatform();
   const nativeJar = new MemoryCookieJar();
-  const nativeTransport = (options: NativeTransportOptions): Transport =>
+  const nativeTransport = (options: NativeTransportOptions): LazyTransport =>
     onFirstRequest(
       () => import('./network/transports/native'),
       (m) => m.createNativeTransport(options),
     );
-  const plainHttp = createPlainClient(
-    native
-      ? nativeTransport({})
-      : onFirstRequest(
-          () => import('./network/transports/fetch'),
-          (m) => m.createPlainFetchTransport(),
-        ),
-  );
+  const plainTransport = native
+    ? nativeTransport({})
+    : onFirstRequest(
+        () => import('./network/transports/fetch'),
+        (m) => m.createPlainFetchTransport(),
+      );
+  const plainHttp = createPlainClient(plainTransport.send);
   const platform = createPlatformServices({
     appBuild: config.appBuild,
     devServicesUrl: config.devServicesUrl,
@@ -72,15 +77,16 @@ async function main(): Promise<void> {
     googleWebClientId: config.googleWebClientId,
     screens,
   });
+  // Cookies set on the way by redirects go into the same jar.
+  const apiTransport = native
+    ? nativeTransport({ cookieJar: nativeJar })
+    : onFirstRequest(
+        () => import('./network/transports/xhr'),
+        (m) => m.createXhrTransport(),
+      );
   DioClient.configure({
     baseUrl: config.baseUrl,
-    // Cookies set on the way by redirects go into the same jar.
-    transport: native
-      ? nativeTransport({ cookieJar: nativeJar })
-      : onFirstRequest(
-          () => import('./network/transports/xhr'),
-          (m) => m.createXhrTransport(),
-        ),
+    transport: apiTransport.send,
     cookieJar: native ? nativeJar : browserCookieJar,
     readToken: () => JwtStorage.read(),
   });
@@ -135,6 +141,14 @@ async function main(): Promise<void> {
     native,
   );
   // Not waited for: nothing relies on them.
+  // What the sign-in tap runs first, loaded while the login page is idle, so that the tap's requests leave at once:
+  // the sign-in's and the transports' code (the plain one for the home page's news), and the secure store the
+  // interceptors read the token from.
+  void runStep([
+    'Sign-in code',
+    () =>
+      Promise.all([apiTransport.load(), plainTransport.load(), platform.googleSignIn.loadCode(), JwtStorage.read()]).then(() => undefined),
+  ]);
   void runStep(['Icons', () => iconSet.load().then(() => undefined)]);
   void runStep([
     'Leftover files',

@@ -78,6 +78,19 @@ describe('LatestLoad', () => {
     expect([screen.load.loading, screen.load.errorText]).toEqual([true, null]);
   });
 
+  it('data already at hand is shown before the screen is first drawn, and a load still running does not replace it', async () => {
+    const screen = new Screen(fakeContext(), {});
+    const older = screen.load.start();
+    screen.load.startSettled('at hand');
+    expect([screen.load.snapshot, screen.data]).toEqual([{ state: 'succeeded', data: 'at hand' }, 'at hand']);
+    screen.attach();
+    screen.pending[0]!.resolve('older');
+    await older;
+    expect(screen.data).toBe('at hand');
+    await screen.load.start(Promise.resolve('refreshed'));
+    expect(screen.data).toBe('refreshed');
+  });
+
   it('takes a load a caller started early instead of starting one', async () => {
     const { screen } = openScreen();
     await screen.load.start(Promise.resolve('early'));

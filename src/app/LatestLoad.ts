@@ -61,6 +61,18 @@ export class LatestLoad<T> {
     );
   }
 
+  /**
+   * Makes data already at hand the latest load's outcome (a load started early that had ended before the screen
+   * was drawn), so that the screen's first frame shows it rather than a spinner.
+   */
+  startSettled(data: T): void {
+    this.latest = undefined;
+    this.screen.setState(() => {
+      this.current = { state: 'succeeded', data };
+      this.options.show?.(data);
+    });
+  }
+
   private settle(future: Promise<T>, outcome: LoadSnapshot<T>): void {
     if (future !== this.latest || !this.screen.isShown()) return;
     this.screen.setState(() => {

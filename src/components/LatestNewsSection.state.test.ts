@@ -61,6 +61,21 @@ function openSection(answer: { body: unknown; status?: number; contentType?: str
 const ARTICLE = { judul: 'Rapat Umum', tanggal: '28 Januari 2026', gambar: 'https://n.test/1.png', url: 'https://n.test/1' };
 
 describe('_LatestNewsSectionState._loadNews', () => {
+  it('draws the articles the home page already had in its first frame, and asks the news site for nothing', async () => {
+    const urls: string[] = [];
+    const plainHttp = new HttpClient({
+      transport: cannedTransport((_method, url) => {
+        urls.push(url);
+        return { body: { status: true, data: [] } };
+      }),
+    });
+    const state = new _LatestNewsSectionState(fakeContext({ plainHttp }), { firstNews: [NewsModel.fromJson(ARTICLE)] });
+    expect({ loading: state.loading, news: state.news.map((n) => n.judul) }).toEqual({ loading: false, news: ['Rapat Umum'] });
+    state.attach();
+    await settle();
+    expect({ urls, news: state.news.map((n) => n.judul) }).toEqual({ urls: [], news: ['Rapat Umum'] });
+  });
+
   it('asks the news site with the plain client and keeps the objects of "data" in order', async () => {
     const { state, urls } = openSection({ body: { status: true, data: [ARTICLE, 5, { judul: 'Kedua', tanggal: 20260101 }] } });
     expect(state.loading).toBe(true);

@@ -15,6 +15,8 @@ export const FAILURES = errorOutlets({ section: () => 'Berita tidak dapat dimuat
 export interface LatestNewsSectionProps {
   /** The news request, when the home page started it together with its own calls. */
   readonly firstLoad?: Promise<NewsModel[]>;
+  /** Its articles, when it had ended before the home page's own calls: drawn in the section's first frame. */
+  readonly firstNews?: readonly NewsModel[];
 }
 
 /** The news site's latest articles; the plain client, so nothing of the Backend API's session goes to the news site. */
@@ -60,7 +62,7 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
   news: readonly NewsModel[] = [];
   /** Each ad slot's advertisement, kept while its row is scrolled away so that coming back shows the same one. */
   private keptAds = new Map<number, KeptBanner>();
-  private readonly newsLoad = new LatestLoad(this, {
+  private readonly newsLoad = new LatestLoad<readonly NewsModel[]>(this, {
     load: () => fetchNews(this.ctx),
     wording: FAILURES.section,
     show: (news) => {
@@ -77,8 +79,13 @@ export class _LatestNewsSectionState extends PageState<LatestNewsSectionProps> {
     return this.newsLoad.errorText;
   }
 
+  constructor(ctx: AppContext, props: LatestNewsSectionProps) {
+    super(ctx, props);
+    if (props.firstNews) this.newsLoad.startSettled(props.firstNews);
+  }
+
   override initState(): void {
-    void this._loadNews(this.props.firstLoad);
+    if (!this.props.firstNews) void this._loadNews(this.props.firstLoad);
   }
 
   override dispose(): void {

@@ -10,7 +10,7 @@ import { UserStorage } from '@/storage/UserStorage';
 import { cannedTransport, fakeContext, heldTransport, settle, TEST_SETTINGS } from '@/test/fakeContext';
 import { debugLines } from '@/utils/debugLog';
 
-import { _HomePageState } from './HomePage.state';
+import { _HomePageState, loadHome } from './HomePage.state';
 
 const BANNERS = '/api/banner/home';
 const PAYSLIP = '/api/payslip/home';
@@ -285,5 +285,44 @@ describe('the news with the home calls', () => {
     await settle();
     expect(state.newsLoad).toBeInstanceOf(Promise);
     expect(news.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'before them', newsFirst: true, arrived: ['Rapat Umum'] },
+    { name: 'after them', newsFirst: false, arrived: undefined },
+  ])('hands over the articles themselves only when the news ended $name', async ({ newsFirst, arrived }) => {
+    const held = heldTransport();
+    const news = heldTransport(TEST_SETTINGS.newsUrl);
+    const ctx = fakeContext({
+      dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }),
+      plainHttp: new HttpClient({ transport: news.transport }),
+    });
+    const state = new _HomePageState(ctx, {});
+    state.attach();
+    const answerNews = () => news.requests[0]!.answer({ status: true, data: [{ judul: 'Rapat Umum' }] });
+    if (newsFirst) answerNews();
+    await settle();
+    for (const request of held.requests) request.answer({ status: true, data: request.path.includes('banner') ? [] : null });
+    await settle();
+    if (!newsFirst) answerNews();
+    await settle();
+    expect(state.newsArrived?.map((n) => n.judul)).toEqual(arrived);
+    expect((await state.newsLoad)?.map((n) => n.judul)).toEqual(['Rapat Umum']);
+  });
+
+  it('takes the first load the sign-in started instead of making the calls again', async () => {
+    const held = heldTransport();
+    const ctx = fakeContext({ dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }) });
+    const firstLoad = loadHome(ctx);
+    const state = new _HomePageState(ctx, { firstLoad });
+    state.attach();
+    expect(held.requests.map((r) => r.path).sort()).toEqual([BANNERS, PAYSLIP]);
+    for (const request of held.requests) request.answer(request.path === BANNERS ? TWO_BANNERS : PAYSLIP_BODY);
+    await settle();
+    expect({ loading: state.loading, banners: state.banners.length, calls: held.requests.length }).toEqual({
+      loading: false,
+      banners: 2,
+      calls: 2,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { AppContext } from '@/app/AppContext';
 import { LatestLoad } from '@/app/LatestLoad';
 import { PageState } from '@/app/PageState';
 import { startEarly } from '@/app/startEarly';
@@ -16,7 +17,18 @@ import { PayslipRepository } from '@/repositories/PayslipRepository';
 import { debugLog } from '@/utils/debugLog';
 import { errorOutlets, failureText } from '@/utils/errorText';
 
-export type HomePageProps = Record<string, never>;
+/** What a load of the home page brings: its own calls' banners, and the news request started with them. */
+export interface HomeLoad {
+  readonly banners: BannerModel[];
+  readonly news: Promise<NewsModel[]>;
+  /** The news, when it had ended before the home page's own calls. */
+  readonly arrived: NewsModel[] | undefined;
+}
+
+export interface HomePageProps {
+  /** The first load, when the sign-in that opened the screen has started it. */
+  readonly firstLoad?: Promise<HomeLoad>;
+}
 
 /** The screens the home page opens on top of itself; none takes arguments. */
 export type HomeDestination = Extract<
@@ -44,27 +56,35 @@ async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in ke
   return results as unknown as T;
 }
 
-export class _HomePageState extends PageState<HomePageProps> {
-  private readonly bannerRepository = new BannerRepository(this.ctx.dio);
-  private readonly payslipRepository = new PayslipRepository(this.ctx.dio);
+/** The home page's calls, with the news request alongside them rather than after them. */
+export async function loadHome(ctx: Pick<AppContext, 'dio' | 'plainHttp' | 'settings'>): Promise<HomeLoad> {
+  const news = startEarly(() => fetchNews(ctx));
+  let arrived: NewsModel[] | undefined;
+  news.then(
+    (articles) => (arrived = articles),
+    () => undefined,
+  );
+  const [banners] = await allEnded([new BannerRepository(ctx.dio).getHomeBanners(), new PayslipRepository(ctx.dio).getHomePayslip()]);
+  return { banners, news, arrived };
+}
 
+export class _HomePageState extends PageState<HomePageProps> {
   userName = '';
   departmentName = '';
   banners: readonly BannerModel[] = [];
   /** The news request of the latest load, started with the home page's own calls rather than after them. */
   newsLoad: Promise<NewsModel[]> | undefined;
+  /** Its articles, when it had ended before those calls. */
+  newsArrived: readonly NewsModel[] | undefined;
   /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
   loadCount = 0;
   private readonly home = new LatestLoad(this, {
-    load: async () => {
-      const news = startEarly(() => fetchNews(this.ctx));
-      const [banners] = await allEnded([this.bannerRepository.getHomeBanners(), this.payslipRepository.getHomePayslip()]);
-      return { banners, news };
-    },
+    load: () => loadHome(this.ctx),
     wording: FAILURES.errorView,
-    show: ({ banners, news }) => {
+    show: ({ banners, news, arrived }) => {
       this.banners = banners;
       this.newsLoad = news;
+      this.newsArrived = arrived;
       this.loadCount++;
     },
   });
@@ -79,7 +99,7 @@ export class _HomePageState extends PageState<HomePageProps> {
 
   override initState(): void {
     void this._loadUser();
-    void this._loadHome();
+    void this.home.start(this.props.firstLoad);
   }
 
   async _loadUser(): Promise<void> {

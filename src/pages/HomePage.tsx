@@ -37,7 +37,7 @@ function HomeBody({ state }: { readonly state: _HomePageState }) {
           <div className="home-ad">
             <BannerAdWidget />
           </div>
-          <LatestNewsSection firstLoad={state.newsLoad} />
+          <LatestNewsSection firstLoad={state.newsLoad} firstNews={state.newsArrived} />
         </div>
       </div>
     </RefreshableContent>

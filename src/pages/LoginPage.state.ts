@@ -1,4 +1,5 @@
 import { PageState } from '@/app/PageState';
+import { startEarly } from '@/app/startEarly';
 import { isClientFailure } from '@/network/ClientFailure';
 import { AuthRepository } from '@/repositories/AuthRepository';
 import { AppDialog } from '@/utils/AppDialog';
@@ -14,6 +15,19 @@ export const LOGIN_FAILED = 'Login gagal. Silakan coba kembali.';
 export class _LoginPageState extends PageState<LoginPageProps> {
   busy = false;
   private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => this.ctx.push.getToken());
+
+  /**
+   * The home page's calls start here, before the page is drawn; its code came while the session was fetched.
+   * Without that code the page, once opened, says so itself.
+   */
+  private async openHome(): Promise<void> {
+    const home = await import('./HomePage.state').catch(() => undefined);
+    if (!this.isShown()) return;
+    const firstLoad = home ? startEarly(() => home.loadHome(this.ctx)) : undefined;
+    // The page is drawn in a task of its own, once the calls' requests have left: drawn at once, it held them back.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.isShown()) this.ctx.navigator.resetTo('HomePage', firstLoad ? { firstLoad } : {});
+  }
 
   /** The sign-in action: the button, and the retry of the no-connection dialog. */
   async _login(): Promise<void> {
@@ -43,7 +57,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
             return;
           }
           await this.auth.updateFcmToken();
-          if (this.isShown()) this.ctx.navigator.resetTo('HomePage', {});
+          if (this.isShown()) await this.openHome();
           return;
         default:
           await AppDialog.showMessage(this.ctx, response.message);

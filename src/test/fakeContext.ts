@@ -221,6 +221,7 @@ function absentPlatform(): PlatformServices {
     downloads: { start: absent('downloads') },
     googleSignIn: {
       prepareSignIn: absent('googleSignIn'),
+      loadCode: absent('googleSignIn'),
       signIn: absent('googleSignIn'),
       signOut: absent('googleSignIn'),
       idToken: absent('googleSignIn'),

@@ -77,6 +77,7 @@ async function csrfStep(dio: HttpClient): Promise<Outcome> {
   const reached = { google: false };
   const google: GoogleSignIn = {
     prepareSignIn: () => Promise.resolve(),
+    loadCode: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
     signIn: () => {
       reached.google = true;

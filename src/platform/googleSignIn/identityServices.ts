@@ -41,6 +41,11 @@ export class IdentityServicesSignIn implements GoogleSignIn {
     return Promise.resolve();
   }
 
+  loadCode(): Promise<void> {
+    this.chooser.prepare();
+    return Promise.resolve();
+  }
+
   async signOut(): Promise<void> {
     this.token = null;
     // Keeps Google from signing the last account in again without asking.

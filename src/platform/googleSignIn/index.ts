@@ -5,7 +5,7 @@ import type { AccountChooser, GoogleSignIn } from './types';
 
 export type { AccountChooser, GoogleAccount, GoogleSignIn } from './types';
 
-const METHODS = { prepareSignIn: true, signOut: true, signIn: true, idToken: true } as const;
+const METHODS = { prepareSignIn: true, loadCode: true, signOut: true, signIn: true, idToken: true } as const;
 
 /**
  * `webClientId`: the OAuth client the identity token is issued for, on Android and on the web;

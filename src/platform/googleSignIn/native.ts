@@ -30,6 +30,11 @@ export class NativeGoogleSignIn implements GoogleSignIn {
     return Promise.resolve();
   }
 
+  /** The plugin's code is all there is, and it is loaded by now. */
+  loadCode(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async signOut(): Promise<void> {
     this.token = null;
     await this.initialized();

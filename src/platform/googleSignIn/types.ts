@@ -11,6 +11,8 @@ export interface GoogleSignIn {
    * chooser lists the accounts, or there is no chooser of the app's own, only what is left of that.
    */
   prepareSignIn(): Promise<void>;
+  /** Loads the sign-in's code and its chooser's, and nothing else (no request, no prompt), while the login page is idle. */
+  loadCode(): Promise<void>;
   /** Forgets the chosen account, so that the next sign-in shows the account chooser again. */
   signOut(): Promise<void>;
   /** The interactive sign-in: the chosen account, or null when the chooser was closed without one. */

@@ -38,6 +38,11 @@ export class WebGoogleSignIn implements GoogleSignIn {
     return Promise.resolve();
   }
 
+  loadCode(): Promise<void> {
+    this.chooser.prepare();
+    return Promise.resolve();
+  }
+
   signOut(): Promise<void> {
     this.chosen = null;
     return Promise.resolve();

@@ -52,6 +52,7 @@ const device: fc.Arbitrary<Device> = fc.record({
 function fakeGoogle({ account, idToken }: Device): GoogleSignIn {
   return {
     prepareSignIn: () => Promise.resolve(),
+    loadCode: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
     signIn: () => Promise.resolve(account),
     idToken: () => Promise.resolve(idToken),
