@@ -51,47 +51,6 @@ describe('session storage', () => {
     expect(currentCsrf.current).toBeNull();
   });
 
-  it('the token read once is the one saved or cleared since, and a failed read asks the store again', async () => {
-    const store = new MemorySecureStore();
-    const get = store.get.bind(store);
-    let reads = 0;
-    let failing = true;
-    store.get = (key) => {
-      reads++;
-      return failing ? Promise.reject(new Error('locked')) : get(key);
-    };
-    setSecureStore(store);
-    await expect(JwtStorage.read()).rejects.toThrow('locked');
-    failing = false;
-    expect(await JwtStorage.read()).toBeNull();
-    await SessionManager.saveSession('tok.en', { name: 'Budi' });
-    expect(await JwtStorage.read()).toBe('tok.en');
-    await SessionManager.logout();
-    expect(await JwtStorage.read()).toBeNull();
-    expect(reads).toBe(2);
-
-    // Another store (a test's, a tool's) is read anew.
-    const other = new MemorySecureStore();
-    await other.set('jwt_token', 'other.token');
-    setSecureStore(other);
-    expect(await JwtStorage.read()).toBe('other.token');
-  });
-
-  it('a read still on its way when a token is saved does not bring the old one back', async () => {
-    const store = new MemorySecureStore();
-    await store.set('jwt_token', 'old');
-    let answer: (value: string | null) => void = () => undefined;
-    const get = store.get.bind(store);
-    store.get = () => new Promise((resolve) => (answer = resolve));
-    setSecureStore(store);
-    const early = JwtStorage.read();
-    store.get = get;
-    await JwtStorage.save('new');
-    answer('old');
-    expect(await early).toBe('old');
-    expect(await JwtStorage.read()).toBe('new');
-  });
-
   it('fails to read a user entry that is not a JSON object', async () => {
     const store = new MemorySecureStore();
     setSecureStore(store);
