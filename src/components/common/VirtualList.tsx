@@ -24,10 +24,10 @@ interface VirtualListProps<T> {
 }
 
 /**
- * How far beyond each edge of the screen rows are drawn, so that a flick does not show blank space. Little: a
- * long jump draws a whole new window at once, and every row more makes that frame longer; tall rows need fewer.
+ * Rows drawn beyond each edge of the screen, so that a flick does not show blank space. Few: a long jump
+ * draws a whole new window at once, and every row more makes that frame longer.
  */
-const OVERSCAN_PX = 200;
+const OVERSCAN = 4;
 
 // In layers of their own the virtualizer moves the rows itself, so React redraws only when rows come or go.
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
@@ -70,7 +70,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
       // of 0 then is no size, and taking it would pile every row onto the first.
       return measureElement(element, entry, instance) || estimateSize;
     },
-    overscan: Math.ceil(OVERSCAN_PX / estimateSize),
+    overscan: OVERSCAN,
     gap,
     scrollMargin: offset,
     // Until Ionic hands over its scrolling element, the first rows fill the window.
