@@ -7,7 +7,7 @@ import { startEmulator } from '../emulator/server';
 import { launchChromium, QUIET_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
-import { LIST_SCREENS, type ListName, type ListRun, measureList } from './measure/lists';
+import { type FloorRun, LIST_SCREENS, type ListName, type ListRun, measureFloorList, measureList } from './measure/lists';
 import { GROWING, measureMemory, type MemoryRun } from './measure/memory';
 import { pdfMemory, type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
@@ -153,6 +153,16 @@ async function main(): Promise<void> {
       const lists = Object.keys(LIST_SCREENS) as ListName[];
       const runs: ListRun[] = [];
       const failures: string[] = [];
+      const floors = new Map<number, FloorRun>();
+      for (const count of opts.listSizes) {
+        log(`List floor × ${String(count)}…`);
+        floors.set(count, await measureFloorList(browser, blank.origins.api, count, CPU_SLOWDOWN));
+      }
+      const floorText = (count: number): string => {
+        const floor = floors.get(count);
+        if (!floor) return '';
+        return `floor ${ms(floor.frameMaxMs)} / ${ms(floor.frameP95Ms)}${floor.reachedEnd ? '' : ' (end not reached)'}`;
+      };
       for (const list of lists) {
         let previous: ListRun | undefined;
         for (const count of opts.listSizes) {
@@ -188,19 +198,20 @@ async function main(): Promise<void> {
           rows.push({
             figure: `${list} × ${String(count)}: scroll frame max / p95`,
             app: `${ms(run.frameMaxMs)} / ${ms(run.frameP95Ms)}`,
-            reference: `${String(run.scrollSteps)} steps${run.reachedEnd ? '' : ', end not reached'}`,
+            reference: `${floorText(count)}; ${String(run.scrollSteps)} steps${run.reachedEnd ? '' : ', end not reached'}`,
             budget: '≤ 50 ms / ≤ 17 ms',
             verdict: run.reachedEnd && atMost(run.frameMaxMs, 50) === 'ok' ? atMost(run.frameP95Ms, 17) : 'over',
           });
           previous = run;
         }
       }
-      raw.lists = { runs, failures };
+      raw.lists = { runs, floors: [...floors.values()], failures };
       if (failures.length > 0) notes.push(`Lists that failed: ${failures.join('; ')}.`);
       notes.push(
         `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (news: from the ` +
           `home menu's first frame) to the first frame showing the first entry. Scrolling: mouse-wheel steps at the middle of the screen ` +
-          `(the list's height / 120, at least 400 px), two frames apart, until the scroller stops at its end; frame = gap between animation frames.`,
+          `(the list's height / 120, at least 400 px), two frames apart, until the scroller stops at its end; frame = gap between animation frames. ` +
+          `Floor: the blank app's list page, as many plain rows of two text lines in its ion-content, all in the page, scrolled by the same driver.`,
       );
     }
 

@@ -100,6 +100,35 @@ async function scrollToEnd(page: Page): Promise<{ frames: number[]; steps: numbe
   return { frames, steps };
 }
 
+export interface FloorRun {
+  readonly count: number;
+  readonly frameMaxMs: number;
+  readonly frameP95Ms: number;
+  readonly scrollSteps: number;
+  readonly reachedEnd: boolean;
+}
+
+/** The blank app's list page: `count` plain rows of two text lines, all in the page, scrolled by the same driver. */
+export async function measureFloorList(browser: Browser, origin: string, count: number, cpuSlowdown: number): Promise<FloorRun> {
+  const { page, cdp, close } = await phonePage(browser);
+  try {
+    await page.goto(`${origin}/list/?rows=${String(count)}`);
+    await page.waitForFunction('window.__bench.isShown("Row 1")', undefined, { timeout: 120_000 });
+    await setCpuSlowdown(cdp, cpuSlowdown);
+    const { frames, steps } = await scrollToEnd(page);
+    const reachedEnd = await probe<boolean>(page, `window.__bench.isShown(${JSON.stringify(`Row ${String(count)}`)})`);
+    return {
+      count,
+      frameMaxMs: frames.length > 0 ? Math.max(...frames) : 0,
+      frameP95Ms: frames.length > 0 ? percentile(frames, 95) : 0,
+      scrollSteps: steps,
+      reachedEnd,
+    };
+  } finally {
+    await close();
+  }
+}
+
 export async function measureList(
   browser: Browser,
   emulator: RunningEmulator,

@@ -92,7 +92,7 @@ function NewsList({ news, state }: { readonly news: readonly NewsModel[]; readon
       estimateSize={ROW_ESTIMATE}
       gap={ROW_GAP}
       // Within the home page's scroll, among cards that are not moved: the same text rendering as theirs.
-      placeBy="position"
+      placeBy="page"
       renderItem={(row) => <NewsRowView row={row} state={state} />}
     />
   );

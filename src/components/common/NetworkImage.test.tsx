@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NetworkImage } from './NetworkImage';
 
@@ -19,6 +19,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  vi.restoreAllMocks();
 });
 
 const draw = (src: string) => act(() => root.render(<NetworkImage src={src} fallback={<span data-testid="fallback" />} />));
@@ -46,5 +47,35 @@ describe('NetworkImage handed another address', () => {
     draw('https://files.example/a.png');
     expect(image()).toBeNull();
     expect(host.querySelector('[data-testid="fallback"]')).not.toBeNull();
+  });
+});
+
+/** Makes every image one the browser already holds, decoded, as a picture in its memory cache is. */
+function picturesHeld(): void {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(120);
+}
+
+describe('NetworkImage of a picture the browser already holds', () => {
+  it('shows it at once, without a spinner', () => {
+    picturesHeld();
+    draw('https://files.example/a.png');
+    expect(image()?.style.visibility).toBe('visible');
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('is not drawn again when its load event comes', () => {
+    picturesHeld();
+    let commits = 0;
+    act(() =>
+      root.render(
+        <Profiler id="image" onRender={() => commits++}>
+          <NetworkImage src="https://files.example/a.png" fallback={<span />} />
+        </Profiler>,
+      ),
+    );
+    const drawn = commits;
+    settle('load');
+    expect(commits).toBe(drawn);
   });
 });

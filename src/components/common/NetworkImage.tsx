@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { safeUrl } from '@/utils/safeUrl';
 
@@ -41,16 +41,24 @@ export function NetworkImage({
   const [seen, setSeen] = useState<{ readonly address: string | null; readonly status: Status }>({ address, status: initial });
   const status = seen.address === address ? seen.status : initial;
   const setStatus = (next: Status) => setSeen({ address, status: next });
+  const image = useRef<HTMLImageElement | null>(null);
+  // A picture the browser already holds is there as its element is drawn: no spinner for it, and its load
+  // event, which comes later, draws nothing again.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) setSeen({ address, status: 'loaded' });
+  }, [address]);
   return (
     <div className={`network-image${className ? ` ${className}` : ''}`} style={style} onClick={onClick}>
       {address && status !== 'failed' ? (
         <img
+          ref={image}
           src={address}
           alt={alt}
           loading={lazy ? 'lazy' : 'eager'}
           decoding={lazy ? 'async' : 'auto'}
           style={{ objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setStatus('loaded')}
+          onLoad={status === 'loading' ? () => setStatus('loaded') : undefined}
           onError={() => setStatus('failed')}
         />
       ) : null}

@@ -15,10 +15,12 @@ interface VirtualListProps<T> {
   /** Space between two rows, where the list would otherwise have a flex gap. */
   readonly gap?: number;
   /**
-   * How rows are moved into place: a transform (each row its own compositor layer, cheap to move) or `top` (the
-   * rows stay in the page's own layer, so that their text is drawn exactly as the content around them).
+   * How rows are moved into place: a 3D transform set by the virtualizer itself (each row its own compositor
+   * layer, cheap to move), or a flat one set as the rows are drawn (the rows stay in the page's own layer, so
+   * that their text is drawn exactly as the content around them; unlike `top`, moving a row paints it anew
+   * only where it lands, as a row above it grows).
    */
-  readonly placeBy?: 'transform' | 'position';
+  readonly placeBy?: 'layer' | 'page';
 }
 
 /**
@@ -27,7 +29,7 @@ interface VirtualListProps<T> {
  */
 const OVERSCAN = 4;
 
-// The virtualizer moves the rows itself (a transform), so React redraws only when rows come or go.
+// In layers of their own the virtualizer moves the rows itself, so React redraws only when rows come or go.
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 const ROWS: CSSProperties = { position: 'relative' };
 
@@ -49,7 +51,7 @@ const Row = memo(RowContent) as typeof RowContent;
  * A list inside the screen's `ion-content` that keeps only the rows on screen (and a few more) in the
  * page, each measured as it is drawn. It scrolls with the rest of the content.
  */
-export function VirtualList<T>({ items, estimateSize, renderItem, className, style, gap = 0, placeBy = 'transform' }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, renderItem, className, style, gap = 0, placeBy = 'layer' }: VirtualListProps<T>) {
   const rows = useRef<HTMLDivElement | null>(null);
   const slots = useRef<RowSlots | null>(null);
   // One ref callback per entry: a row element that is handed another entry gets a new one, which tells
@@ -78,8 +80,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
       observeElementRect(instance, (rect) => {
         if (rect.height > 0) onRect(rect);
       }),
-    directDomUpdates: true,
-    directDomUpdatesMode: placeBy,
+    // Rows in the page's layer are placed by React, as the virtualizer has no flat transform of its own.
+    directDomUpdates: placeBy === 'layer',
   });
   const { containerRef } = virtualizer;
   const setRows = useCallback(
@@ -89,7 +91,8 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
     },
     [containerRef],
   );
-  const shown = virtualizer.getVirtualItems().map((row) => row.index);
+  const placed = virtualizer.getVirtualItems();
+  const shown = placed.map((row) => row.index);
   slots.current ??= new RowSlots();
   const keys = slots.current.assign(shown);
   const refs = measureRefs.current;
@@ -104,9 +107,15 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
   };
   return (
     <div className={className} style={style}>
-      <div ref={setRows} style={ROWS}>
+      <div ref={setRows} style={placeBy === 'layer' ? ROWS : { ...ROWS, height: virtualizer.getTotalSize() }}>
         {shown.map((index, at) => (
-          <div key={keys[at]} data-index={index} ref={measureRef(index)} className="virtual-row" style={ROW}>
+          <div
+            key={keys[at]}
+            data-index={index}
+            ref={measureRef(index)}
+            className="virtual-row"
+            style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String((placed[at]?.start ?? 0) - offset)}px)` }}
+          >
             <Row item={items[index] as T} index={index} render={renderItem} />
           </div>
         ))}
