@@ -7,7 +7,7 @@ import { startEmulator } from '../emulator/server';
 import { launchChromium, QUIET_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
-import { type FloorRun, LIST_SCREENS, type ListName, type ListRun, measureFloorList, measureList } from './measure/lists';
+import { LIST_SCREENS, type ListName, type ListRun, measureFloorList, measureList, type ScrollRun } from './measure/lists';
 import { GROWING, measureMemory, type MemoryRun } from './measure/memory';
 import { pdfMemory, type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
@@ -153,7 +153,7 @@ async function main(): Promise<void> {
       const lists = Object.keys(LIST_SCREENS) as ListName[];
       const runs: ListRun[] = [];
       const failures: string[] = [];
-      const floors = new Map<number, FloorRun>();
+      const floors = new Map<number, ScrollRun>();
       for (const count of opts.listSizes) {
         log(`List floor × ${String(count)}…`);
         floors.set(count, await measureFloorList(browser, blank.origins.api, count, CPU_SLOWDOWN));

@@ -43,16 +43,20 @@ export const LIST_SCREENS: Readonly<Record<ListName, ListScreen>> = {
   news: { text: (e) => field(e, 'tanggal') },
 };
 
-export interface ListRun {
-  readonly list: ListName;
+/** How a scroll from the top to the end went. */
+export interface ScrollRun {
   readonly count: number;
-  /** From the tap (for the news: from the home menu's first frame) to the end of the long tasks of the first entry's first frame. */
-  readonly firstContentMs: number;
   readonly frameMaxMs: number;
   readonly frameP95Ms: number;
   readonly scrollSteps: number;
   /** Whether the last entry was on screen when the scrolling stopped. */
   readonly reachedEnd: boolean;
+}
+
+export interface ListRun extends ScrollRun {
+  readonly list: ListName;
+  /** From the tap (for the news: from the home menu's first frame) to the end of the long tasks of the first entry's first frame. */
+  readonly firstContentMs: number;
 }
 
 async function fill(emulator: RunningEmulator, list: ListName, count: number): Promise<{ first: Entry; last: Entry }> {
@@ -100,30 +104,27 @@ async function scrollToEnd(page: Page): Promise<{ frames: number[]; steps: numbe
   return { frames, steps };
 }
 
-export interface FloorRun {
-  readonly count: number;
-  readonly frameMaxMs: number;
-  readonly frameP95Ms: number;
-  readonly scrollSteps: number;
-  readonly reachedEnd: boolean;
+/** Scrolls to the end and looks for the last entry, `last`, on screen. */
+async function scrollRun(page: Page, count: number, last: string): Promise<ScrollRun> {
+  const { frames, steps } = await scrollToEnd(page);
+  const reachedEnd = await probe<boolean>(page, `window.__bench.isShown(${JSON.stringify(last)})`);
+  return {
+    count,
+    frameMaxMs: frames.length > 0 ? Math.max(...frames) : 0,
+    frameP95Ms: frames.length > 0 ? percentile(frames, 95) : 0,
+    scrollSteps: steps,
+    reachedEnd,
+  };
 }
 
 /** The blank app's list page: `count` plain rows of two text lines, all in the page, scrolled by the same driver. */
-export async function measureFloorList(browser: Browser, origin: string, count: number, cpuSlowdown: number): Promise<FloorRun> {
+export async function measureFloorList(browser: Browser, origin: string, count: number, cpuSlowdown: number): Promise<ScrollRun> {
   const { page, cdp, close } = await phonePage(browser);
   try {
     await page.goto(`${origin}/list/?rows=${String(count)}`);
     await page.waitForFunction('window.__bench.isShown("Row 1")', undefined, { timeout: 120_000 });
     await setCpuSlowdown(cdp, cpuSlowdown);
-    const { frames, steps } = await scrollToEnd(page);
-    const reachedEnd = await probe<boolean>(page, `window.__bench.isShown(${JSON.stringify(`Row ${String(count)}`)})`);
-    return {
-      count,
-      frameMaxMs: frames.length > 0 ? Math.max(...frames) : 0,
-      frameP95Ms: frames.length > 0 ? percentile(frames, 95) : 0,
-      scrollSteps: steps,
-      reachedEnd,
-    };
+    return await scrollRun(page, count, `Row ${String(count)}`);
   } finally {
     await close();
   }
@@ -160,17 +161,7 @@ export async function measureList(
       const tapped = await lastClick(page);
       firstContentMs = (await content()) - tapped;
     }
-    const { frames, steps } = await scrollToEnd(page);
-    const reachedEnd = await probe<boolean>(page, `window.__bench.isShown(${JSON.stringify(last)})`);
-    return {
-      list,
-      count,
-      firstContentMs,
-      frameMaxMs: frames.length > 0 ? Math.max(...frames) : 0,
-      frameP95Ms: frames.length > 0 ? percentile(frames, 95) : 0,
-      scrollSteps: steps,
-      reachedEnd,
-    };
+    return { list, firstContentMs, ...(await scrollRun(page, count, last)) };
   } finally {
     await close();
   }
