@@ -267,7 +267,8 @@ describe('opening a list from the menu', () => {
 });
 
 describe('the news with the home calls', () => {
-  it('asks for the news as the home calls go out, and hands that request to the news section once they have answered', async () => {
+  /** The home page with its calls and the news request held until a test answers them. */
+  function openWithNews() {
     const held = heldTransport();
     const news = heldTransport(TEST_SETTINGS.newsUrl);
     const ctx = fakeContext({
@@ -276,12 +277,21 @@ describe('the news with the home calls', () => {
     });
     const state = new _HomePageState(ctx, {});
     state.attach();
+    return { held, news, state };
+  }
+
+  const answerHomeCalls = (held: ReturnType<typeof heldTransport>) => {
+    for (const request of held.requests) request.answer({ status: true, data: request.path.includes('banner') ? [] : null });
+  };
+
+  it('asks for the news as the home calls go out, and hands that request to the news section once they have answered', async () => {
+    const { held, news, state } = openWithNews();
     expect({ news: news.requests.map((r) => r.path), home: held.requests.length, handed: state.newsLoad }).toEqual({
       news: ['/api/json/news'],
       home: 2,
       handed: undefined,
     });
-    for (const request of held.requests) request.answer({ status: true, data: request.path.includes('banner') ? [] : null });
+    answerHomeCalls(held);
     await settle();
     expect(state.newsLoad).toBeInstanceOf(Promise);
     expect(news.requests).toHaveLength(1);
@@ -291,18 +301,11 @@ describe('the news with the home calls', () => {
     { name: 'before them', newsFirst: true, arrived: ['Rapat Umum'] },
     { name: 'after them', newsFirst: false, arrived: undefined },
   ])('hands over the articles themselves only when the news ended $name', async ({ newsFirst, arrived }) => {
-    const held = heldTransport();
-    const news = heldTransport(TEST_SETTINGS.newsUrl);
-    const ctx = fakeContext({
-      dio: new HttpClient({ transport: held.transport, baseUrl: TEST_SETTINGS.baseUrl }),
-      plainHttp: new HttpClient({ transport: news.transport }),
-    });
-    const state = new _HomePageState(ctx, {});
-    state.attach();
+    const { held, news, state } = openWithNews();
     const answerNews = () => news.requests[0]!.answer({ status: true, data: [{ judul: 'Rapat Umum' }] });
     if (newsFirst) answerNews();
     await settle();
-    for (const request of held.requests) request.answer({ status: true, data: request.path.includes('banner') ? [] : null });
+    answerHomeCalls(held);
     await settle();
     if (!newsFirst) answerNews();
     await settle();
