@@ -211,7 +211,7 @@ async function main(): Promise<void> {
         `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (news: from the ` +
           `home menu's first frame) to the first frame showing the first entry. Scrolling: mouse-wheel steps at the middle of the screen ` +
           `(the list's height / 120, at least 400 px), two frames apart, until the scroller stops at its end; frame = gap between animation frames. ` +
-          `Floor: the blank app's list page, as many plain rows of two text lines in its ion-content, all in the page, scrolled by the same driver.`,
+          `Floor: the blank app with as many plain rows of two text lines in its ion-content, all in the page, scrolled by the same driver.`,
       );
     }
 

@@ -23,21 +23,4 @@ run('npx', [
   '--logLevel',
   'warn',
 ]);
-// Its list page, the floor for scrolling, beside it under /list/.
-run('npx', [
-  'vite',
-  'build',
-  'bench/blank/list',
-  '--config',
-  'vite.config.ts',
-  '--mode',
-  'emulator',
-  '--base',
-  '/list/',
-  '--outDir',
-  `${OUT}/blank/list`,
-  '--emptyOutDir',
-  '--logLevel',
-  'warn',
-]);
 run('npx', ['tsx', 'bench/main.ts', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium } });

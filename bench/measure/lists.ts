@@ -117,11 +117,11 @@ async function scrollRun(page: Page, count: number, last: string): Promise<Scrol
   };
 }
 
-/** The blank app's list page: `count` plain rows of two text lines, all in the page, scrolled by the same driver. */
+/** The blank app with `count` plain rows of two text lines, all in the page, scrolled by the same driver. */
 export async function measureFloorList(browser: Browser, origin: string, count: number, cpuSlowdown: number): Promise<ScrollRun> {
   const { page, cdp, close } = await phonePage(browser);
   try {
-    await page.goto(`${origin}/list/?rows=${String(count)}`);
+    await page.goto(`${origin}/?rows=${String(count)}`);
     await page.waitForFunction('window.__bench.isShown("Row 1")', undefined, { timeout: 120_000 });
     await setCpuSlowdown(cdp, cpuSlowdown);
     return await scrollRun(page, count, `Row ${String(count)}`);
