@@ -1,7 +1,6 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { useAfterFirstFrame } from '@/app/afterFrame';
 import { IonRefresher, IonRefresherContent } from '@/ionic/refresher';
 
 interface RefreshableContentProps {
@@ -14,14 +13,12 @@ interface RefreshableContentProps {
 
 /** The one scrolling body of a screen, with pull-to-refresh when the screen offers it. */
 export function RefreshableContent({ onRefresh, children, background, style }: RefreshableContentProps) {
-  // The refresher, hidden until a pull, is set up after the content's first frame rather than in it.
-  const pullable = useAfterFirstFrame();
   const refresh = (event: CustomEvent<RefresherEventDetail>): void => {
     void (onRefresh ? onRefresh() : Promise.resolve()).finally(() => event.detail.complete());
   };
   return (
     <IonContent style={{ ...(background ? { '--background': background } : {}), ...style }}>
-      {onRefresh && pullable ? (
+      {onRefresh ? (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
