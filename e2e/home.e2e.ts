@@ -226,6 +226,38 @@ test.describe('banner carousel', () => {
     await expect(dots(page)).toHaveCount(0);
   });
 
+  test('the strip is set up by its first touch, and its pages stand where they stood before it', async ({
+    page,
+    origins,
+    control: _reset,
+  }) => {
+    await signInAs(page, origins);
+    await expect(bannerPages(page)).toHaveCount(4);
+    const boxes = () =>
+      bannerPages(page).evaluateAll((pages) =>
+        pages.map((p) => ({ x: p.getBoundingClientRect().x, width: p.getBoundingClientRect().width })),
+      );
+    const before = await boxes();
+    // The first page centred with the next one showing at the edge, as the swiping library places them.
+    expect(before[0]?.x).toBeGreaterThan(12);
+    expect((before[1]?.x ?? 0) + 12).toBeLessThan(page.viewportSize()?.width ?? 0);
+    await expect(strip(page)).not.toHaveClass(/swiper-initialized/);
+
+    const box = await strip(page).boundingBox();
+    if (!box) throw new Error('no strip');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 50, y: box.y + 50, id: 0 }] });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await session.detach();
+    await expect(strip(page)).toHaveClass(/swiper-initialized/);
+    const after = await boxes();
+    expect(after).toHaveLength(before.length);
+    after.forEach((b, i) => {
+      expect(b.x).toBeCloseTo(before[i]?.x ?? NaN, 1);
+      expect(b.width).toBeCloseTo(before[i]?.width ?? NaN, 1);
+    });
+  });
+
   test('swiping to the third of four banners widens the third dot, and the strip does not move by itself', async ({
     page,
     origins,

@@ -2,6 +2,7 @@ import { PageState } from '@/app/PageState';
 import { startEarly } from '@/app/startEarly';
 import { isClientFailure } from '@/network/ClientFailure';
 import { AuthRepository } from '@/repositories/AuthRepository';
+import { JwtStorage } from '@/storage/JwtStorage';
 import { AppDialog } from '@/utils/AppDialog';
 import { errorOutlets } from '@/utils/errorText';
 
@@ -24,7 +25,9 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     const home = await import('./HomePage.state').catch(() => undefined);
     if (!this.isShown()) return;
     const firstLoad = home ? startEarly(() => home.loadHome(this.ctx)) : undefined;
-    // The page is drawn in a task of its own, once the calls' requests have left: drawn at once, it held them back.
+    // The page is drawn in a task of its own, once the calls' requests have left: they leave once the stored token,
+    // one read they share, is there. Drawn before, the page held them back.
+    await JwtStorage.read().catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.isShown()) this.ctx.navigator.resetTo('HomePage', firstLoad ? { firstLoad } : {});
   }

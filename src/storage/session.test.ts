@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { CsrfModel, currentCsrf } from '@/network/CsrfModel';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import type { SecureStore } from '@/platform/secureStore/types';
 import { WebSecureStore } from '@/platform/secureStore/web';
 
 import { JwtStorage } from './JwtStorage';
@@ -82,5 +83,54 @@ describe('the web secure store', () => {
 
     await store.remove('jwt_token');
     expect(await store.get('jwt_token')).toBeNull();
+  });
+
+  describe('reads of the token', () => {
+    /** A store whose reads find the value when they start and give it when `answer` is called; it counts them. */
+    function heldStore() {
+      const store = new MemorySecureStore();
+      const held: (() => void)[] = [];
+      let reads = 0;
+      const get = store.get.bind(store);
+      const wrapped: SecureStore = {
+        get: (key) => {
+          reads++;
+          const found = get(key);
+          return new Promise((resolve) => held.push(() => void found.then(resolve)));
+        },
+        set: (key, value) => store.set(key, value),
+        remove: (key) => store.remove(key),
+      };
+      return { store: wrapped, reads: () => reads, answer: () => held.splice(0).forEach((release) => release()) };
+    }
+
+    it('requests that start together share one read; a read after it has ended reads again', async () => {
+      const { store, reads, answer } = heldStore();
+      setSecureStore(store);
+      await store.set('jwt_token', 'tok.en');
+      const together = [JwtStorage.read(), JwtStorage.read(), JwtStorage.read()];
+      answer();
+      expect(await Promise.all(together)).toEqual(['tok.en', 'tok.en', 'tok.en']);
+      expect(reads()).toBe(1);
+      const later = JwtStorage.read();
+      answer();
+      expect(await later).toBe('tok.en');
+      expect(reads()).toBe(2);
+    });
+
+    it.each([
+      { change: 'a save', act: () => JwtStorage.save('new.token'), found: 'new.token' },
+      { change: 'a clear', act: () => JwtStorage.clear(), found: null },
+    ])('a read that starts after $change finds what it left, though a read from before is still on its way', async ({ act, found }) => {
+      const { store, answer } = heldStore();
+      setSecureStore(store);
+      await store.set('jwt_token', 'old.token');
+      const before = JwtStorage.read();
+      await act();
+      const after = JwtStorage.read();
+      answer();
+      await before;
+      expect(await after).toBe(found);
+    });
   });
 });

@@ -1,7 +1,8 @@
+import './GoogleAccountChooser.css';
+
 import { IonButton } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
-import { IonItem, IonLabel, IonList } from '@/ionic/item';
 import type { Dialogs } from '@/navigation/dialogs';
 import type { AccountChooser, GoogleAccount } from '@/platform/googleSignIn/types';
 
@@ -33,16 +34,16 @@ export class GoogleAccountChooser implements Omit<AccountChooser, 'prepare'> {
     return this.dialogs.open<GoogleAccount>(
       (close) => (
         <DialogFrame title="Pilih akun Google" actions={<CancelButton onClick={() => close()} />}>
-          <IonList lines="full">
+          <div className="account-list">
             {accounts.map((a) => (
-              <IonItem key={a.email} button detail={false} onClick={() => close(a)}>
-                <IonLabel>
-                  <h2>{a.displayName}</h2>
-                  <p>{a.email}</p>
-                </IonLabel>
-              </IonItem>
+              <button key={a.email} type="button" className="account-row" onClick={() => close(a)}>
+                <span className="account-row-text">
+                  <span className="account-row-name">{a.displayName}</span>
+                  <span className="account-row-email">{a.email}</span>
+                </span>
+              </button>
             ))}
-          </IonList>
+          </div>
         </DialogFrame>
       ),
       OPTIONS,
