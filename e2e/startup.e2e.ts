@@ -9,6 +9,15 @@ test('the login page is the first screen', async ({ page, origins }) => {
   await expect(page.getByText('Create by IT TEMBRA')).toBeVisible();
 });
 
+test('the login page is drawn without the toolkit content element', async ({ page, origins }) => {
+  await openApp(page, origins.api);
+  const login = topScreen(page);
+  await expect(login.getByRole('main')).toBeVisible();
+  // The toolkit's content element sets itself up at its first drawing (observers, scroll listeners).
+  await expect(login.locator('ion-content')).toHaveCount(0);
+  await expect(login.getByRole('main').getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
+});
+
 test('a start-up step that fails is logged and the login page still appears', async ({ page, origins }) => {
   // A browser that refuses to tell the notification permission makes the push set-up fail.
   await page.addInitScript(() => {

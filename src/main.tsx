@@ -9,6 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import type { AppContext } from './app/AppContext';
+import { afterFirstFrame } from './app/firstFrame';
 import { lazyModule } from './app/lazyModule';
 import { MyApp } from './app/MyApp';
 import { laterStartUp, runStep } from './app/startUp';
@@ -131,6 +132,7 @@ async function main(): Promise<void> {
       const root = document.getElementById('root');
       if (!root) throw new Error('No #root element');
       createRoot(root).render(<MyApp ctx={ctx} screens={screens} dialogs={dialogStack} bars={bars} />);
+      return afterFirstFrame(root);
     },
     [
       ['Firebase', () => platform.firebase.initializeApp()],

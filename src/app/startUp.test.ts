@@ -20,7 +20,7 @@ describe('laterStartUp', () => {
     const ran: string[] = [];
     const later = laterStartUp(() => Promise.resolve(fakePush()));
     await later.drawAndRun(
-      () => undefined,
+      () => Promise.resolve(),
       [
         ['Firebase', () => Promise.resolve(void ran.push('Firebase'))],
         ['FcmService', () => Promise.reject(new Error('permission blocked'))],
@@ -39,11 +39,26 @@ describe('laterStartUp', () => {
     const ran: string[] = [];
     const step = (name: string) => [name, () => Promise.resolve(void ran.push(name))] as const;
     await laterStartUp(() => Promise.resolve(fakePush())).drawAndRun(
-      () => ran.push('draw'),
+      () => Promise.resolve(void ran.push('draw')),
       [step('Firebase'), step('FcmService')],
       asksAtStartUp,
     );
     expect(ran).toEqual(order);
+  });
+
+  it('starts the steps that follow the first screen only once a frame has shown it', async () => {
+    const ran: string[] = [];
+    let shown: () => void = () => undefined;
+    const done = laterStartUp(() => Promise.resolve(fakePush())).drawAndRun(
+      () => new Promise<void>((resolve) => (shown = resolve)),
+      [['Firebase', () => Promise.resolve(void ran.push('Firebase'))]],
+      false,
+    );
+    await settle();
+    expect(ran).toEqual([]);
+    shown();
+    await done;
+    expect(ran).toEqual(['Firebase']);
   });
 
   it('hands out and deletes push tokens only once every step has run; the tap reaches push at once', async () => {
@@ -52,7 +67,7 @@ describe('laterStartUp', () => {
     const later = laterStartUp(() => Promise.resolve(push));
     let finishPushSetUp: () => void = () => undefined;
     const steps = later.drawAndRun(
-      () => undefined,
+      () => Promise.resolve(),
       [['FcmService', () => new Promise<void>((resolve) => (finishPushSetUp = resolve))]],
       false,
     );

@@ -19,9 +19,10 @@ export interface LaterStartUp {
   /**
    * Draws the first screen and runs the steps in their order, each once the previous one has ended: the drawing
    * comes after the steps where the push set-up asks the user at start-up (the first screen waits for the answer),
-   * before them where the sign-in tap asks.
+   * before them where the sign-in tap asks. `draw` resolves once a frame has shown the screen: the steps' work
+   * (code fetched, modules set up) comes after that frame, not ahead of it.
    */
-  drawAndRun(draw: () => void, steps: readonly StartUpStep[], asksAtStartUp: boolean): Promise<void>;
+  drawAndRun(draw: () => Promise<void>, steps: readonly StartUpStep[], asksAtStartUp: boolean): Promise<void>;
   /** A token is handed out (or deleted) only once the steps have run: a sign-in never finds push half set up. */
   readonly push: PushTokens;
 }
@@ -39,7 +40,7 @@ export function laterStartUp(push: () => Promise<PushTokens>): LaterStartUp {
   return {
     async drawAndRun(draw, steps, asksAtStartUp) {
       if (asksAtStartUp) await run(steps);
-      draw();
+      await draw();
       if (!asksAtStartUp) await run(steps);
     },
     push: {

@@ -1,0 +1,16 @@
+/** What of the window the wait for the first frame uses. */
+export type FrameWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'>;
+
+/**
+ * Resolves in the task after the first frame that draws something into `root`: the frame's rendering runs
+ * right after its animation-frame callbacks, so a timer set in one of them fires once that frame is drawn.
+ */
+export function afterFirstFrame(root: Element, win: FrameWindow = window): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (): void => {
+      if (root.childElementCount > 0) win.setTimeout(resolve, 0);
+      else win.requestAnimationFrame(check);
+    };
+    win.requestAnimationFrame(check);
+  });
+}
