@@ -1,14 +1,20 @@
 import { describe, expect, it } from 'vitest';
 
-import { afterFirstFrame, type FrameWindow } from './firstFrame';
+import { afterFirstFrame, FIRST_FRAME_WAIT_MS, type FrameWindow } from './firstFrame';
 
 /** A window whose frames and timers run when the test says so. */
 function fakeWindow() {
   let frames: FrameRequestCallback[] = [];
-  let timers: (() => void)[] = [];
+  let timers: { callback: () => void; delay: number }[] = [];
+  /** Runs the timers due within `ms`. */
+  const elapse = (ms: number) => {
+    const due = timers.filter((timer) => timer.delay <= ms);
+    timers = timers.filter((timer) => timer.delay > ms);
+    for (const timer of due) timer.callback();
+  };
   const win: FrameWindow = {
     requestAnimationFrame: (callback) => frames.push(callback),
-    setTimeout: ((callback: () => void) => timers.push(callback)) as FrameWindow['setTimeout'],
+    setTimeout: ((callback: () => void, delay = 0) => timers.push({ callback, delay })) as FrameWindow['setTimeout'],
   };
   return {
     win,
@@ -17,11 +23,8 @@ function fakeWindow() {
       frames = [];
       for (const callback of due) callback(0);
     },
-    timers: () => {
-      const due = timers;
-      timers = [];
-      for (const callback of due) callback();
-    },
+    timers: () => elapse(0),
+    elapse,
   };
 }
 
@@ -53,4 +56,16 @@ describe('afterFirstFrame', () => {
       expect(resolved).toBe(true);
     },
   );
+
+  it('ends after a while without a frame, as in a tab opened in the background', async () => {
+    const { win, elapse } = fakeWindow();
+    let resolved = false;
+    void afterFirstFrame({ childElementCount: 0 } as unknown as Element, win).then(() => (resolved = true));
+    elapse(FIRST_FRAME_WAIT_MS - 1);
+    await settle();
+    expect(resolved).toBe(false);
+    elapse(FIRST_FRAME_WAIT_MS);
+    await settle();
+    expect(resolved).toBe(true);
+  });
 });

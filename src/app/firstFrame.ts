@@ -1,6 +1,9 @@
 /** What of the window the wait for the first frame uses. */
 export type FrameWindow = Pick<Window, 'requestAnimationFrame' | 'setTimeout'>;
 
+/** A tab opened in the background draws no frame until it is shown: the wait ends after this long all the same. */
+export const FIRST_FRAME_WAIT_MS = 1000;
+
 /**
  * Resolves in the task after the first frame that draws something into `root`: the frame's rendering runs
  * right after its animation-frame callbacks, so a timer set in one of them fires once that frame is drawn.
@@ -12,5 +15,6 @@ export function afterFirstFrame(root: Element, win: FrameWindow = window): Promi
       else win.requestAnimationFrame(check);
     };
     win.requestAnimationFrame(check);
+    win.setTimeout(resolve, FIRST_FRAME_WAIT_MS);
   });
 }
