@@ -4,9 +4,17 @@ import { RowFill } from './RowFill';
 
 const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
 
+/** A fill that has drawn its first window, rows 1000 to 1009, all at once. */
+function drawnFirst(perFrame: number): RowFill {
+  const fill = new RowFill(perFrame);
+  expect(fill.rows(range(1000, 1009), 1002, 1007)).toEqual(range(1000, 1009));
+  expect(fill.waiting).toBe(false);
+  return fill;
+}
+
 describe('RowFill', () => {
-  it('draws no new row outside a frame, and says some wait', () => {
-    const fill = new RowFill(3);
+  it('draws the first window whole, and after it no new row outside a frame', () => {
+    const fill = drawnFirst(3);
     expect(fill.rows(range(0, 9), 2, 7)).toEqual([]);
     expect(fill.waiting).toBe(true);
   });
@@ -27,7 +35,7 @@ describe('RowFill', () => {
     },
     { case: 'a window shorter than a frame', window: range(0, 1), first: 0, last: 1, frames: [[0, 1]] },
   ])('fills $case, a frame at a time', ({ window, first, last, frames }) => {
-    const fill = new RowFill(3);
+    const fill = drawnFirst(3);
     const drawn: number[] = [];
     for (const added of frames) {
       fill.inFrame(() => {
@@ -41,7 +49,7 @@ describe('RowFill', () => {
   });
 
   it('spends a frame once, however often the list draws in it, and keeps drawn rows between frames', () => {
-    const fill = new RowFill(2);
+    const fill = drawnFirst(2);
     fill.inFrame(() => {
       expect(fill.rows(range(0, 5), 0, 3)).toEqual([0, 1]);
       expect(fill.rows(range(0, 5), 0, 3)).toEqual([0, 1]);
@@ -51,7 +59,7 @@ describe('RowFill', () => {
   });
 
   it('lets rows that left the window go, and draws them anew only in a frame when they come back', () => {
-    const fill = new RowFill(10);
+    const fill = drawnFirst(10);
     fill.inFrame(() => fill.rows(range(0, 5), 0, 5));
     expect(fill.rows(range(3, 8), 3, 8)).toEqual([3, 4, 5]);
     expect(fill.rows(range(0, 5), 0, 5)).toEqual([3, 4, 5]);
