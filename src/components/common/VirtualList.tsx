@@ -75,7 +75,7 @@ export function VirtualList<T>({
   // the virtualizer which entry it now measures.
   const measureRefs = useRef(new Map<number, (node: HTMLDivElement | null) => void>());
   const { scroller, offset } = useScrollArea(rows);
-  // Read once: the window's size lays the page out first when it has changed, at every drawing of the list.
+  // Read once: reading the window's size lays out a changed page first, and the list draws at every scroll step.
   const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
     count: items.length,
