@@ -38,6 +38,9 @@ export class KeptBanner {
   }
 }
 
+/** How long a slot of a long list stays drawn before it asks for its advertisement. */
+export const SLOT_ASKS_AFTER_MS = 150;
+
 export interface BannerAdWidgetProps {
   /** Where a slot of a long list keeps its advertisement; without it the slot's own element holds it. */
   readonly kept?: KeptBanner;
@@ -50,9 +53,10 @@ export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
 
   override initState(): void {
     const kept = this.props.kept;
-    // A long list's slot asks once the frame that drew it is done, so that the request takes no time from the
-    // scrolling; a slot whose advertisement was asked for before shows it at once.
-    if (kept && !kept.asked) this.asking = setTimeout(() => void this._loadBanner(), 0);
+    // A long list's slot asks once it has stayed on screen a moment, so that the request takes no time from the
+    // scrolling and a slot a flick carries past asks nothing; one whose advertisement was asked for before shows
+    // it at once.
+    if (kept && !kept.asked) this.asking = setTimeout(() => void this._loadBanner(), SLOT_ASKS_AFTER_MS);
     else void this._loadBanner();
   }
 

@@ -36,6 +36,8 @@ function NewsCard({ article, onOpen }: { readonly article: NewsModel; readonly o
 /** A card's height; the rows are measured as they are drawn, so this only places the ones not yet drawn. */
 const ROW_ESTIMATE = 96;
 const ROW_GAP = 10;
+/** A card and its ad slot take a few milliseconds to draw on a slow phone: after a jump they come in one a frame. */
+const ROWS_PER_FRAME = 1;
 
 function NewsRowView({ row, state }: { readonly row: NewsRow; readonly state: _LatestNewsSectionState }) {
   return (
@@ -93,6 +95,7 @@ function NewsList({ news, state }: { readonly news: readonly NewsModel[]; readon
       gap={ROW_GAP}
       // Within the home page's scroll, among cards that are not moved: the same text rendering as theirs.
       placeBy="page"
+      rowsPerFrame={ROWS_PER_FRAME}
       renderItem={(row) => <NewsRowView row={row} state={state} />}
     />
   );

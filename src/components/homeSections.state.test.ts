@@ -4,7 +4,7 @@ import { BannerModel } from '@/models/BannerModel';
 import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 
-import { _BannerAdWidgetState, KeptBanner } from './BannerAdWidget.state';
+import { _BannerAdWidgetState, KeptBanner, SLOT_ASKS_AFTER_MS } from './BannerAdWidget.state';
 import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
 
 /** An ad service whose loads end when the test says so; counts releases per banner. */
@@ -123,8 +123,21 @@ describe('a slot of a long list (its ad kept by the list)', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
-  /** Lets the frame that drew the slots end, and what they asked for answer. */
-  const settleSlots = () => vi.advanceTimersByTimeAsync(0);
+  /** Lets the slots stay on screen long enough to ask, and what they asked for answer. */
+  const settleSlots = () => vi.advanceTimersByTimeAsync(SLOT_ASKS_AFTER_MS);
+
+  it('asks only once it has stayed on screen a moment: a slot a flick carries past asks nothing', async () => {
+    const fake = fakeAds();
+    const passed = openSlot(fake, new KeptBanner());
+    await vi.advanceTimersByTimeAsync(SLOT_ASKS_AFTER_MS - 1);
+    passed.state.detach();
+    const stays = openSlot(fake, new KeptBanner());
+    await vi.advanceTimersByTimeAsync(SLOT_ASKS_AFTER_MS - 1);
+    expect(fake.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fake.requests).toHaveLength(1);
+    stays.state.detach();
+  });
 
   it('asks after the frame that drew it, not within it; a slot gone by then asks nothing, one that comes back shows its ad at once', async () => {
     const fake = fakeAds();

@@ -31,14 +31,25 @@ describe('NetworkImage handed another address', () => {
     { before: 'error', was: 'the fallback' },
     { before: 'load', was: 'the picture' },
   ] as const)('loads the new one afresh after $was of the old one', ({ before }) => {
-    draw('https://files.example/a.png');
+    // Addresses of their own: a picture loaded by another case would be held already.
+    draw(`https://files.example/${before}-a.png`);
     settle(before);
-    draw('https://files.example/b.png');
-    expect(image()?.getAttribute('src')).toBe('https://files.example/b.png');
+    draw(`https://files.example/${before}-b.png`);
+    expect(image()?.getAttribute('src')).toBe(`https://files.example/${before}-b.png`);
     expect(image()?.style.visibility).toBe('hidden');
     expect(host.querySelector('[data-testid="fallback"]')).toBeNull();
     settle('load');
     expect(image()?.style.visibility).toBe('visible');
+  });
+
+  it('shows a picture it has loaded before at once when drawn anew, without a spinner', () => {
+    draw('https://files.example/again.png');
+    settle('load');
+    act(() => root.unmount());
+    root = createRoot(host);
+    draw('https://files.example/again.png');
+    expect(image()?.style.visibility).toBe('visible');
+    expect(host.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('keeps showing the fallback while its address stays the one that failed', () => {

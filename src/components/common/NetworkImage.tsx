@@ -6,6 +6,12 @@ import { CircularProgress } from './CircularProgress';
 
 type Status = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses whose pictures have loaded in this page: the browser holds them, so an element handed one again (a
+ * row of a long list drawn anew) shows it at once, without drawing a spinner first and taking it away.
+ */
+const loadedPictures = new Set<string>();
+
 interface NetworkImageProps {
   readonly src: string;
   readonly alt?: string;
@@ -36,17 +42,22 @@ export function NetworkImage({
   lazy = false,
 }: NetworkImageProps) {
   const address = safeUrl(src);
-  const initial: Status = address ? 'loading' : 'failed';
+  const initial: Status = address === null ? 'failed' : loadedPictures.has(address) ? 'loaded' : 'loading';
   // A row of a long list is handed another entry's address: what the last address did says nothing of this one.
   const [seen, setSeen] = useState<{ readonly address: string | null; readonly status: Status }>({ address, status: initial });
   const status = seen.address === address ? seen.status : initial;
-  const setStatus = (next: Status) => setSeen({ address, status: next });
+  const setStatus = (next: Status) => {
+    if (address !== null && next === 'loaded') loadedPictures.add(address);
+    setSeen({ address, status: next });
+  };
   const image = useRef<HTMLImageElement | null>(null);
   // A picture the browser already holds is there as its element is drawn: no spinner for it, and its load
   // event, which comes later, draws nothing again.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) setSeen({ address, status: 'loaded' });
+    if (address === null || !element?.complete || element.naturalWidth === 0) return;
+    loadedPictures.add(address);
+    setSeen({ address, status: 'loaded' });
   }, [address]);
   return (
     <div className={`network-image${className ? ` ${className}` : ''}`} style={style} onClick={onClick}>

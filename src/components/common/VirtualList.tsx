@@ -1,6 +1,8 @@
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, useCallback, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
+import { RowFill } from './RowFill';
 import { RowSlots } from './RowSlots';
 import { useScrollArea } from './useScrollArea';
 
@@ -21,6 +23,8 @@ interface VirtualListProps<T> {
    * only where it lands, as a row above it grows).
    */
   readonly placeBy?: 'layer' | 'page';
+  /** For rows that are costly to draw: how many new rows come in per frame (all at once without it). */
+  readonly rowsPerFrame?: number;
 }
 
 /**
@@ -51,13 +55,28 @@ const Row = memo(RowContent) as typeof RowContent;
  * A list inside the screen's `ion-content` that keeps only the rows on screen (and a few more) in the
  * page, each measured as it is drawn. It scrolls with the rest of the content.
  */
-export function VirtualList<T>({ items, estimateSize, renderItem, className, style, gap = 0, placeBy = 'layer' }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  estimateSize,
+  renderItem,
+  className,
+  style,
+  gap = 0,
+  placeBy = 'layer',
+  rowsPerFrame,
+}: VirtualListProps<T>) {
   const rows = useRef<HTMLDivElement | null>(null);
   const slots = useRef<RowSlots | null>(null);
+  const fill = useRef<RowFill | null>(null);
+  /** The row each slot's element shows, and where. */
+  const holding = useRef(new Map<number, { readonly index: number; readonly start: number }>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // One ref callback per entry: a row element that is handed another entry gets a new one, which tells
   // the virtualizer which entry it now measures.
   const measureRefs = useRef(new Map<number, (node: HTMLDivElement | null) => void>());
   const { scroller, offset } = useScrollArea(rows);
+  // Read once: reading the window's size lays out a changed page first, and the list draws at every scroll step.
+  const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -74,7 +93,7 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
     gap,
     scrollMargin: offset,
     // Until Ionic hands over its scrolling element, the first rows fill the window.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: windowRect,
     // A screen under another one has no size: keep the rows it had, or every return to it would draw them anew.
     observeElementRect: (instance, onRect) =>
       observeElementRect(instance, (rect) => {
@@ -92,9 +111,44 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
     [containerRef],
   );
   const placed = virtualizer.getVirtualItems();
-  const shown = placed.map((row) => row.index);
   slots.current ??= new RowSlots();
-  const keys = slots.current.assign(shown);
+  const keys = slots.current.assign(placed.map((row) => row.index));
+  let drawn: ReadonlySet<number> | null = null;
+  if (rowsPerFrame !== undefined) {
+    fill.current ??= new RowFill(rowsPerFrame);
+    const range = virtualizer.range;
+    drawn = new Set(
+      fill.current.rows(
+        placed.map((row) => row.index),
+        range?.startIndex ?? 0,
+        range?.endIndex ?? 0,
+      ),
+    );
+  }
+  // A slot whose new row is not drawn yet keeps its element as it was, out of sight where its last row lay:
+  // the row to come fills it, rather than a new element.
+  const held = holding.current;
+  const rowsOut: { slot: number; index: number; start: number; drawn: boolean }[] = [];
+  placed.forEach((row, at) => {
+    const slot = keys[at] ?? -1;
+    if (drawn === null || drawn.has(row.index)) {
+      held.set(slot, { index: row.index, start: row.start });
+      rowsOut.push({ slot, index: row.index, start: row.start, drawn: true });
+      return;
+    }
+    const before = held.get(slot);
+    if (before && before.index < items.length) rowsOut.push({ slot, ...before, drawn: false });
+  });
+  const inUse = new Set(keys);
+  for (const slot of held.keys()) if (!inUse.has(slot)) held.delete(slot);
+  const shown = rowsOut.filter((row) => row.drawn).map((row) => row.index);
+  // Rows left out come in at the next frame, the frame after a scroll included.
+  useLayoutEffect(() => {
+    const waiting = fill.current;
+    if (!waiting?.waiting) return;
+    const frame = requestAnimationFrame(() => waiting.inFrame(() => flushSync(redraw)));
+    return () => cancelAnimationFrame(frame);
+  });
   const refs = measureRefs.current;
   for (const index of refs.keys()) if (!shown.includes(index)) refs.delete(index);
   const measureRef = (index: number) => {
@@ -108,13 +162,13 @@ export function VirtualList<T>({ items, estimateSize, renderItem, className, sty
   return (
     <div className={className} style={style}>
       <div ref={setRows} style={placeBy === 'layer' ? ROWS : { ...ROWS, height: virtualizer.getTotalSize() }}>
-        {shown.map((index, at) => (
+        {rowsOut.map(({ slot, index, start, drawn: current }) => (
           <div
-            key={keys[at]}
+            key={slot}
             data-index={index}
-            ref={measureRef(index)}
+            ref={current ? measureRef(index) : undefined}
             className="virtual-row"
-            style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String((placed[at]?.start ?? 0) - offset)}px)` }}
+            style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String(start - offset)}px)` }}
           >
             <Row item={items[index] as T} index={index} render={renderItem} />
           </div>
