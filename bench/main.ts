@@ -13,7 +13,7 @@ import { pdfMemory, type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
 import { type FirstScreen, firstScreen } from './measure/size';
 import { coldStart } from './measure/start';
-import { growth, median, rotations, slope, spread } from './stats';
+import { displayFrames, growth, median, rotations, slope, spread } from './stats';
 import { atLeast, atMost, kb, mb, ms, renderTable, type Row } from './table';
 
 const OUT = fileURLToPath(new URL('./.out/', import.meta.url));
@@ -200,7 +200,8 @@ async function main(): Promise<void> {
             app: `${ms(run.frameMaxMs)} / ${ms(run.frameP95Ms)}`,
             reference: `${floorText(count)}; ${String(run.scrollSteps)} steps${run.reachedEnd ? '' : ', end not reached'}`,
             budget: '≤ 50 ms / ≤ 17 ms',
-            verdict: run.reachedEnd && atMost(run.frameMaxMs, 50) === 'ok' ? atMost(run.frameP95Ms, 17) : 'over',
+            // In the display's frames: at most three (50 ms) for the longest, one (17 ms) for the 95th percentile.
+            verdict: run.reachedEnd && displayFrames(run.frameMaxMs) <= 3 ? atMost(displayFrames(run.frameP95Ms), 1) : 'over',
           });
           previous = run;
         }

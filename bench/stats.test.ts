@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { interactiveAt } from './interactive';
-import { growth, intervals, median, percentile, rotations, slope, spread } from './stats';
+import { displayFrames, growth, intervals, median, percentile, rotations, slope, spread } from './stats';
 
 describe('median', () => {
   it.each([
@@ -146,5 +146,18 @@ describe('spread, slope and rotations', () => {
       ['floor again', 'app', 'floor'],
       ['app', 'floor', 'floor again'],
     ]);
+  });
+});
+
+describe('displayFrames', () => {
+  it.each([
+    { intervalMs: 16.7, frames: 1 },
+    { intervalMs: 16.8, frames: 1 },
+    { intervalMs: 33.3, frames: 2 },
+    { intervalMs: 49.9, frames: 3 },
+    { intervalMs: 50.1, frames: 3 },
+    { intervalMs: 66.8, frames: 4 },
+  ])('$intervalMs ms spans $frames', ({ intervalMs, frames }) => {
+    expect(displayFrames(intervalMs)).toBe(frames);
   });
 });

@@ -32,6 +32,17 @@ export function intervals(stamps: readonly number[]): number[] {
 }
 
 /** The smallest and the largest sample. */
+/** A 60 Hz display's frame, in ms. */
+export const DISPLAY_FRAME_MS = 1000 / 60;
+
+/**
+ * How many of the display's frames an interval between two frames' timestamps spans: the timestamps come rounded
+ * and with a little jitter, so three frames read 49.9 or 50.1 ms.
+ */
+export function displayFrames(intervalMs: number): number {
+  return Math.round(intervalMs / DISPLAY_FRAME_MS);
+}
+
 export function spread(values: readonly number[]): { min: number; max: number } {
   const s = sorted(values);
   return { min: s[0] as number, max: s[s.length - 1] as number };
