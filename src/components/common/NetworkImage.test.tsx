@@ -3,6 +3,7 @@ import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { LoadedPictures } from './loadedPictures';
 import { NetworkImage } from './NetworkImage';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
@@ -22,7 +23,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const draw = (src: string) => act(() => root.render(<NetworkImage src={src} fallback={<span data-testid="fallback" />} />));
+/** Draws the image, within the long list that remembers `list`'s loaded pictures when one is given. */
+const draw = (src: string, list: Set<string> | null = null) =>
+  act(() =>
+    root.render(
+      <LoadedPictures.Provider value={list}>
+        <NetworkImage src={src} fallback={<span data-testid="fallback" />} />
+      </LoadedPictures.Provider>,
+    ),
+  );
 const image = () => host.querySelector('img');
 const settle = (event: 'load' | 'error') => act(() => void image()?.dispatchEvent(new Event(event)));
 
@@ -42,14 +51,23 @@ describe('NetworkImage handed another address', () => {
     expect(image()?.style.visibility).toBe('visible');
   });
 
-  it('shows a picture it has loaded before at once when drawn anew, without a spinner', () => {
-    draw('https://files.example/again.png');
+  it.each([
+    { name: 'the same list shows it at once, without a spinner', sameList: true, shown: 'visible', spinner: false },
+    {
+      name: 'another list, or none, loads it afresh: the first list keeps its pictures to itself',
+      sameList: false,
+      shown: 'hidden',
+      spinner: true,
+    },
+  ])('a picture a list has loaded before, drawn anew: $name', ({ sameList, shown, spinner }) => {
+    const list = new Set<string>();
+    draw('https://files.example/again.png', list);
     settle('load');
     act(() => root.unmount());
     root = createRoot(host);
-    draw('https://files.example/again.png');
-    expect(image()?.style.visibility).toBe('visible');
-    expect(host.querySelector('[role="progressbar"]')).toBeNull();
+    draw('https://files.example/again.png', sameList ? list : null);
+    expect(image()?.style.visibility).toBe(shown);
+    expect(host.querySelector('[role="progressbar"]') !== null).toBe(spinner);
   });
 
   it('keeps showing the fallback while its address stays the one that failed', () => {

@@ -1,16 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { safeUrl } from '@/utils/safeUrl';
 
 import { CircularProgress } from './CircularProgress';
+import { LoadedPictures } from './loadedPictures';
 
 type Status = 'loading' | 'loaded' | 'failed';
-
-/**
- * Addresses whose pictures have loaded in this page: the browser holds them, so an element handed one again (a
- * row of a long list drawn anew) shows it at once, without drawing a spinner first and taking it away.
- */
-const loadedPictures = new Set<string>();
 
 interface NetworkImageProps {
   readonly src: string;
@@ -42,12 +37,13 @@ export function NetworkImage({
   lazy = false,
 }: NetworkImageProps) {
   const address = safeUrl(src);
-  const initial: Status = address === null ? 'failed' : loadedPictures.has(address) ? 'loaded' : 'loading';
+  const loadedPictures = useContext(LoadedPictures);
+  const initial: Status = address === null ? 'failed' : loadedPictures?.has(address) ? 'loaded' : 'loading';
   // A row of a long list is handed another entry's address: what the last address did says nothing of this one.
   const [seen, setSeen] = useState<{ readonly address: string | null; readonly status: Status }>({ address, status: initial });
   const status = seen.address === address ? seen.status : initial;
   const setStatus = (next: Status) => {
-    if (address !== null && next === 'loaded') loadedPictures.add(address);
+    if (address !== null && next === 'loaded') loadedPictures?.add(address);
     setSeen({ address, status: next });
   };
   const image = useRef<HTMLImageElement | null>(null);
@@ -56,9 +52,9 @@ export function NetworkImage({
   useLayoutEffect(() => {
     const element = image.current;
     if (address === null || !element?.complete || element.naturalWidth === 0) return;
-    loadedPictures.add(address);
+    loadedPictures?.add(address);
     setSeen({ address, status: 'loaded' });
-  }, [address]);
+  }, [address, loadedPictures]);
   return (
     <div className={`network-image${className ? ` ${className}` : ''}`} style={style} onClick={onClick}>
       {address && status !== 'failed' ? (

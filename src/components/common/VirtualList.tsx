@@ -2,6 +2,7 @@ import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/re
 import { type CSSProperties, memo, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
+import { LoadedPictures } from './loadedPictures';
 import { RowFill } from './RowFill';
 import { RowSlots } from './RowSlots';
 import { useScrollArea } from './useScrollArea';
@@ -77,6 +78,7 @@ export function VirtualList<T>({
   const { scroller, offset } = useScrollArea(rows);
   // Read once: reading the window's size lays out a changed page first, and the list draws at every scroll step.
   const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  const [pictures] = useState(() => new Set<string>());
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -161,19 +163,21 @@ export function VirtualList<T>({
   };
   return (
     <div className={className} style={style}>
-      <div ref={setRows} style={placeBy === 'layer' ? ROWS : { ...ROWS, height: virtualizer.getTotalSize() }}>
-        {rowsOut.map(({ slot, index, start, drawn: current }) => (
-          <div
-            key={slot}
-            data-index={index}
-            ref={current ? measureRef(index) : undefined}
-            className="virtual-row"
-            style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String(start - offset)}px)` }}
-          >
-            <Row item={items[index] as T} index={index} render={renderItem} />
-          </div>
-        ))}
-      </div>
+      <LoadedPictures.Provider value={pictures}>
+        <div ref={setRows} style={placeBy === 'layer' ? ROWS : { ...ROWS, height: virtualizer.getTotalSize() }}>
+          {rowsOut.map(({ slot, index, start, drawn: current }) => (
+            <div
+              key={slot}
+              data-index={index}
+              ref={current ? measureRef(index) : undefined}
+              className="virtual-row"
+              style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String(start - offset)}px)` }}
+            >
+              <Row item={items[index] as T} index={index} render={renderItem} />
+            </div>
+          ))}
+        </div>
+      </LoadedPictures.Provider>
     </div>
   );
 }
