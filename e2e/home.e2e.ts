@@ -8,7 +8,7 @@ import { homeScreen } from './screens/home';
 import { messageBar } from './screens/overlays';
 import type { Control } from './support/control';
 import { expect, test, topScreen } from './support/fixtures';
-import { pinch, pullToRefresh, swipe } from './support/gestures';
+import { pinch, pullToRefresh, swipe, touchAndCancel } from './support/gestures';
 import { openFromHome, signInAs } from './support/session';
 
 // A test that drives no fault still asks for `control` (as `_reset`): the fixture resets the emulator.
@@ -243,12 +243,7 @@ test.describe('banner carousel', () => {
     expect((before[1]?.x ?? 0) + 12).toBeLessThan(page.viewportSize()?.width ?? 0);
     await expect(strip(page)).not.toHaveClass(/swiper-initialized/);
 
-    const box = await strip(page).boundingBox();
-    if (!box) throw new Error('no strip');
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 50, y: box.y + 50, id: 0 }] });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-    await session.detach();
+    await touchAndCancel(page, strip(page));
     await expect(strip(page)).toHaveClass(/swiper-initialized/);
     const after = await boxes();
     expect(after).toHaveLength(before.length);

@@ -4,7 +4,11 @@ import { topScreen } from './fixtures';
 
 type Point = { readonly x: number; readonly y: number };
 
-async function touch(session: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]): Promise<void> {
+async function touch(
+  session: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+  points: readonly Point[],
+): Promise<void> {
   await session.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id, radiusX: 1, radiusY: 1, force: 1 })),
@@ -34,6 +38,18 @@ async function drag(page: Page, from: readonly Point[], to: readonly Point[], st
     // Hold still for a moment so the gesture settles at its end before the fingers lift.
     await page.waitForTimeout(100);
     await touch(session, 'touchEnd', []);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** Puts a finger on the element and takes it away as a cancelled touch: no tap, no gesture. */
+export async function touchAndCancel(page: Page, locator: Locator): Promise<void> {
+  const area = await boxOf(locator);
+  const session = await page.context().newCDPSession(page);
+  try {
+    await touch(session, 'touchStart', [{ x: area.x + 50, y: area.y + 50 }]);
+    await touch(session, 'touchCancel', []);
   } finally {
     await session.detach();
   }

@@ -5,16 +5,20 @@ const KEY = 'jwt_token';
 /** The read in flight: requests that start together share one read of the store rather than each opening it. */
 let reading: Promise<string | null> | undefined;
 
+/** Writes or deletes the token; a read that began meanwhile may have found the one before, so later reads start anew. */
+async function changing(change: () => Promise<void>): Promise<void> {
+  reading = undefined;
+  try {
+    await change();
+  } finally {
+    reading = undefined;
+  }
+}
+
 /** The session token, exactly as the sign-in answer gave it. */
 export class JwtStorage {
-  static async save(token: string): Promise<void> {
-    reading = undefined;
-    try {
-      await secureStore().set(KEY, token);
-    } finally {
-      // A read that began while the token was written may have found the one before: later reads start anew.
-      reading = undefined;
-    }
+  static save(token: string): Promise<void> {
+    return changing(() => secureStore().set(KEY, token));
   }
 
   static read(): Promise<string | null> {
@@ -29,12 +33,7 @@ export class JwtStorage {
     return reading;
   }
 
-  static async clear(): Promise<void> {
-    reading = undefined;
-    try {
-      await secureStore().remove(KEY);
-    } finally {
-      reading = undefined;
-    }
+  static clear(): Promise<void> {
+    return changing(() => secureStore().remove(KEY));
   }
 }
