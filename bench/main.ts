@@ -49,12 +49,17 @@ const log = (line: string) => process.stderr.write(`${line}\n`);
 
 async function main(): Promise<void> {
   const opts = options();
-  const app = await startEmulator({ appDir: `${BUILDS}app` });
-  const blank = await startEmulator({ appDir: `${BUILDS}blank` });
+  // Photos, as the real servers send: the seeded drawings would be laid out and painted on the page's main thread.
+  const app = await startEmulator({ appDir: `${BUILDS}app`, picturesAsPhotos: true });
+  const blank = await startEmulator({ appDir: `${BUILDS}blank`, picturesAsPhotos: true });
   const browser = await launchChromium();
   const rows: Row[] = [];
   const notes: string[] = [];
   const raw: Record<string, unknown> = { quick: opts.quick, cpuSlowdown: CPU_SLOWDOWN };
+  notes.push(
+    "Pictures: the emulator's seeded SVG drawings go out as PNGs of their sizes, as the real servers send photos; a page " +
+      'lays an SVG out and paints it on its main thread, a photo is decoded off it.',
+  );
   const appTarget = { url: `${app.origins.api}/`, text: SIGN_IN, host: 'ion-button' };
   const blankTarget = { url: `${blank.origins.api}/`, text: BLANK_TITLE, host: 'ion-title' };
 

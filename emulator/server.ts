@@ -16,6 +16,7 @@ import { FormFields } from './form';
 import { googleSources } from './googleSources';
 import { redactHeaders } from './logRedaction';
 import { FormRefusal, MULTIPART_LIMITS, readForm, type UploadGate } from './multipart';
+import { picturesAsPhotos } from './photoPictures';
 import { featureRoutes } from './routes';
 import { controlRoutes } from './routes/control';
 import { CSRF_NAME, EmulatorState } from './state';
@@ -32,6 +33,8 @@ export interface EmulatorOptions {
   readonly controlKey?: string;
   /** Origins besides the emulator's own that serve the app (the dev server's) and may call the API from a page. */
   readonly appOrigins?: readonly string[];
+  /** Every seeded SVG picture goes out as a PNG of its size, as the real servers' photos would (for the bench). */
+  readonly picturesAsPhotos?: boolean;
 }
 
 export interface RunningEmulator {
@@ -202,6 +205,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
   installHooks(app, state);
+  if (options.picturesAsPhotos) picturesAsPhotos(app);
 
   const api = new ApiRouter(app, state, {
     get api() {
