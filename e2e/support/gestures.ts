@@ -55,8 +55,12 @@ export async function touchAndCancel(page: Page, locator: Locator): Promise<void
   }
 }
 
-/** Pulls the scrolling area down from near its top far enough to start a refresh. */
+/**
+ * Pulls the scrolling area down from near its top far enough to start a refresh, once its pull control has set
+ * itself up (it comes after the content's first frame).
+ */
 export async function pullToRefresh(page: Page, locator: Locator, distance = 300): Promise<void> {
+  await locator.locator('ion-refresher.refresher-native').waitFor({ state: 'attached' });
   const area = await boxOf(locator);
   const start = { x: area.x + area.width / 2, y: area.y + 20 };
   await drag(page, [start], [{ x: start.x, y: start.y + distance }], 20);

@@ -35,15 +35,19 @@ export class _LoginPageState extends PageState<LoginPageProps> {
   /** The sign-in action: the button, and the retry of the no-connection dialog. */
   async _login(): Promise<void> {
     if (this.busy) return;
+    this.busy = true;
     this.ctx.push.askAtSignInTap();
-    this.setState(() => {
-      this.busy = true;
-    });
     try {
       // Most sign-ins end on the home page: its code loads while the account's token and the session are fetched
       // (in a task of its own, once the token's request has left), not in the tap, where it held back the first request.
       const homeCode = () => setTimeout(() => this.ctx.navigator.preload('HomePage'), 0);
-      const response = await this.auth.loginGoogle(homeCode);
+      const answer = this.auth.loginGoogle(homeCode);
+      // The busy button is drawn once the first requests have left: they leave once the stored token, one read they
+      // share, is there. Drawn in the tap, it held them back.
+      void JwtStorage.read()
+        .catch(() => undefined)
+        .then(() => this.setState());
+      const response = await answer;
       if (!this.isShown()) return;
       switch (response.mode) {
         case 'register':

@@ -5,8 +5,10 @@ import { browserCookieJar } from '@/network/CookieJar';
 import { CsrfSlot } from '@/network/CsrfModel';
 import { createApiClient } from '@/network/DioClient';
 import type { RawResponse } from '@/network/http';
-import type { AccountChooser, GoogleAccount } from '@/platform/googleSignIn/types';
+import type { AccountChooser, GoogleAccount, GoogleSignIn } from '@/platform/googleSignIn/types';
 import { WebGoogleSignIn } from '@/platform/googleSignIn/web';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { setSecureStore } from '@/storage/secureStore';
 
 import { AuthRepository } from './AuthRepository';
 
@@ -121,4 +123,59 @@ it.each([
   answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
   await outcome;
   expect(moments).toEqual(told);
+});
+
+it('asks for the push token while the session is being stored, and registers that token once it is stored', async () => {
+  const answers: Record<string, unknown> = {
+    '/api/get/csrf': { csrf: { name: 'csrf_token', hash: 'h1' } },
+    '/api/google': { status: true, mode: 'login', token: 'jwt-1', user: { id: '7', name: 'Budi' } },
+    '/api/device/register': { status: true },
+  };
+  const forms: string[] = [];
+  const dio = createApiClient({
+    baseUrl: 'http://api.test',
+    transport: (request) => {
+      const path = new URL(request.url).pathname;
+      if (path === '/api/device/register') forms.push(JSON.stringify(request.body?.entries));
+      return Promise.resolve(raw(200, answers[path]));
+    },
+    cookieJar: browserCookieJar,
+    readToken: () => Promise.resolve(null),
+    csrf: new CsrfSlot(),
+  });
+  const google: GoogleSignIn = {
+    prepareSignIn: () => Promise.resolve(),
+    loadCode: () => Promise.resolve(),
+    signOut: () => Promise.resolve(),
+    signIn: () => Promise.resolve(BUDI),
+    idToken: () => Promise.resolve('id-token'),
+  };
+  // The store takes the token, then holds on to its answer until the test lets it go.
+  let storeWritten: () => void = () => undefined;
+  const store = new MemorySecureStore();
+  setSecureStore({
+    get: (key) => store.get(key),
+    remove: (key) => store.remove(key),
+    set: async (key, value) => {
+      await store.set(key, value);
+      await new Promise<void>((resolve) => (storeWritten = resolve));
+    },
+  });
+  let asked = 0;
+  const repository = new AuthRepository(dio, google, () => {
+    asked++;
+    return Promise.resolve('push-1');
+  });
+
+  const login = repository.loginGoogle();
+  await settle();
+  expect(asked).toBe(1);
+  storeWritten();
+  await settle();
+  storeWritten();
+  await login;
+  await repository.updateFcmToken();
+  expect(asked).toBe(1);
+  expect(forms).toHaveLength(1);
+  expect(forms[0]).toContain('push-1');
 });

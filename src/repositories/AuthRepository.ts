@@ -9,6 +9,9 @@ import { SessionManager } from '@/storage/SessionManager';
 
 /** The Google sign-in exchange with the Backend API, and the push-token registration after it. */
 export class AuthRepository {
+  /** The push token asked for once a sign-in answer opened a session, for the registration after it. */
+  private askedPushToken: Promise<string | null> | undefined;
+
   constructor(
     private readonly dio: HttpClient,
     private readonly google: GoogleSignIn,
@@ -44,13 +47,19 @@ export class AuthRepository {
     if (!isJsonObject(answer.data)) throw new ShapeFailure('Respons login dari server bukan objek JSON.');
     const response = LoginResponse.fromJson(answer.data);
     if (response.opensSession && response.token !== undefined && response.user !== undefined) {
+      // The push token does not wait for the session to be stored, nor the other way round.
+      const pushToken = this.pushToken();
+      pushToken.catch(() => undefined);
+      this.askedPushToken = pushToken;
       await SessionManager.saveSession(response.token, response.user);
     }
     return response;
   }
 
   async updateFcmToken(): Promise<void> {
-    const token = await this.pushToken();
+    const asked = this.askedPushToken;
+    this.askedPushToken = undefined;
+    const token = await (asked ?? this.pushToken());
     if (!token) return;
     await this.dio.post('/api/device/register', FormBody.of(['fcm_token', token], ['device', 'android']));
   }

@@ -1,6 +1,7 @@
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { useAfterFirstFrame } from '@/app/useAfterFirstFrame';
 import { IonRefresher, IonRefresherContent } from '@/ionic/refresher';
 
 interface RefreshableContentProps {
@@ -11,14 +12,19 @@ interface RefreshableContentProps {
   readonly style?: CSSProperties;
 }
 
-/** The one scrolling body of a screen, with pull-to-refresh when the screen offers it. */
+/**
+ * The one scrolling body of a screen, with pull-to-refresh when the screen offers it. The pull's control comes in
+ * the task after the content's first frame: no finger pulls before, and set up with the content it made that
+ * frame a long task on a slow phone.
+ */
 export function RefreshableContent({ onRefresh, children, background, style }: RefreshableContentProps) {
+  const pullable = useAfterFirstFrame();
   const refresh = (event: CustomEvent<RefresherEventDetail>): void => {
     void (onRefresh ? onRefresh() : Promise.resolve()).finally(() => event.detail.complete());
   };
   return (
     <IonContent style={{ ...(background ? { '--background': background } : {}), ...style }}>
-      {onRefresh ? (
+      {onRefresh && pullable ? (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
