@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+import { eagerCompile } from './build/eagerCompile.ts';
 import { webApp } from './build/webApp.ts';
 import { androidContentPolicy } from './tools/android-build/contentPolicy.ts';
 
@@ -58,6 +59,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      // What every sign-in draws next, its code loaded while the screen before waits: the chooser and the home page.
+      eagerCompile(['src/components/auth/GoogleAccountChooser.tsx', 'src/pages/HomePage.tsx', 'src/components/BannerStrip.tsx']),
       ...(realServices ? webAppPlugins(env, mode) : []),
       // The Android build (npm run build:android) carries its content policy in the page itself.
       ...(process.env.TEMBRA_ANDROID_BUILD === '1' ? [androidContentPolicy(env)] : []),
