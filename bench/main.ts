@@ -7,7 +7,15 @@ import { startEmulator } from '../emulator/server';
 import { launchChromium, QUIET_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
-import { LIST_SCREENS, type ListName, type ListRun, measureFloorList, measureList, type ScrollRun } from './measure/lists';
+import {
+  LIST_SCREENS,
+  type ListName,
+  type ListRun,
+  measureFirstContent,
+  measureFloorList,
+  measureList,
+  type ScrollRun,
+} from './measure/lists';
 import { GROWING, measureMemory, type MemoryRun } from './measure/memory';
 import { pdfMemory, type PdfRun } from './measure/pdf';
 import { ADDED_MS, SEQUENTIAL_STEPS, SIGN_IN_BOUND_MS, signInOnce, type SignInRun } from './measure/signin';
@@ -23,6 +31,9 @@ const SECTIONS = ['size', 'start', 'signin', 'lists', 'memory', 'pdf', 'lighthou
 type Section = (typeof SECTIONS)[number];
 
 const CPU_SLOWDOWN = 4;
+/** The list sizes whose first content the growth budget compares, each timed over FIRST_CONTENT_RUNS opens. */
+const GROWTH_SIZES = [1000, 5000];
+const FIRST_CONTENT_RUNS = 3;
 const BLANK_TITLE = 'Blank';
 /** The seeded news list's first article, the last thing the home page draws. */
 const FIRST_NEWS = '28 Januari 2026';
@@ -175,6 +186,13 @@ async function main(): Promise<void> {
           let run: ListRun;
           try {
             run = await measureList(browser, app, list, count, CPU_SLOWDOWN);
+            if (GROWTH_SIZES.includes(count)) {
+              // The sizes the growth budget compares: one open alone swings with the machine.
+              const more = [];
+              for (let i = 1; i < FIRST_CONTENT_RUNS; i++) more.push(await measureFirstContent(browser, app, list, count, CPU_SLOWDOWN));
+              const all = [run.firstContentMs, ...more];
+              run = { ...run, firstContentMs: median(all), firstContentRuns: all };
+            }
           } catch (failure) {
             // A list that jams the page is a result too; the next size starts afresh.
             const reason = (failure instanceof Error ? failure.message : String(failure)).split('\n')[0] ?? '';
@@ -215,7 +233,8 @@ async function main(): Promise<void> {
       if (failures.length > 0) notes.push(`Lists that failed: ${failures.join('; ')}.`);
       notes.push(
         `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (news: from the ` +
-          `home menu's first frame) to the first frame showing the first entry. Scrolling: mouse-wheel steps at the middle of the screen ` +
+          `home menu's first frame) to the first frame showing the first entry, the median of ${String(FIRST_CONTENT_RUNS)} opens at ` +
+          `${GROWTH_SIZES.join(' and ')} entries. Scrolling: mouse-wheel steps at the middle of the screen ` +
           `(the list's height / 120, at least 400 px), two frames apart, until the scroller stops at its end; frame = gap between animation frames. ` +
           `Floor: the blank app with as many plain rows of two text lines in its ion-content, all in the page, scrolled by the same driver.`,
       );

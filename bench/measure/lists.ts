@@ -57,6 +57,8 @@ export interface ListRun extends ScrollRun {
   readonly list: ListName;
   /** From the tap (for the news: from the home menu's first frame) to the end of the long tasks of the first entry's first frame. */
   readonly firstContentMs: number;
+  /** Each open's, where firstContentMs is their median. */
+  readonly firstContentRuns?: readonly number[];
 }
 
 async function fill(emulator: RunningEmulator, list: ListName, count: number): Promise<{ first: Entry; last: Entry }> {
@@ -130,18 +132,26 @@ export async function measureFloorList(browser: Browser, origin: string, count: 
   }
 }
 
-export async function measureList(
+interface OpenList {
+  readonly page: Page;
+  readonly close: () => Promise<void>;
+  readonly firstContentMs: number;
+  /** The last entry's text. */
+  readonly last: string;
+}
+
+/** Fills the list, signs in and opens it with the CPU slowed down, timing its first content. */
+async function openList(
   browser: Browser,
   emulator: RunningEmulator,
   list: ListName,
   count: number,
   cpuSlowdown: number,
-): Promise<ListRun> {
+): Promise<OpenList> {
   emulator.state.reset();
   const ends = await fill(emulator, list, count);
   const screen = LIST_SCREENS[list];
   const first = screen.text(ends.first);
-  const last = screen.text(ends.last);
   const { page, cdp, close } = await phonePage(browser);
   try {
     await openLogin(page, emulator.origins.api);
@@ -161,6 +171,35 @@ export async function measureList(
       const tapped = await lastClick(page);
       firstContentMs = (await content()) - tapped;
     }
+    return { page, close, firstContentMs, last: screen.text(ends.last) };
+  } catch (failure) {
+    await close();
+    throw failure;
+  }
+}
+
+/** The list's first content once more, in a page of its own. */
+export async function measureFirstContent(
+  browser: Browser,
+  emulator: RunningEmulator,
+  list: ListName,
+  count: number,
+  cpuSlowdown: number,
+): Promise<number> {
+  const opened = await openList(browser, emulator, list, count, cpuSlowdown);
+  await opened.close();
+  return opened.firstContentMs;
+}
+
+export async function measureList(
+  browser: Browser,
+  emulator: RunningEmulator,
+  list: ListName,
+  count: number,
+  cpuSlowdown: number,
+): Promise<ListRun> {
+  const { page, close, firstContentMs, last } = await openList(browser, emulator, list, count, cpuSlowdown);
+  try {
     return { list, firstContentMs, ...(await scrollRun(page, count, last)) };
   } finally {
     await close();
