@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { FIRST_FRAME_WAIT_MS } from './firstFrame';
+import { afterFrame } from './firstFrame';
 
 /**
  * False until the task after the first frame drawn with the component in it (or FIRST_FRAME_WAIT_MS, in a tab
@@ -9,16 +9,12 @@ import { FIRST_FRAME_WAIT_MS } from './firstFrame';
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const done = (): void => setAfter(true);
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(done, 0);
+    let mounted = true;
+    void afterFrame().then(() => {
+      if (mounted) setAfter(true);
     });
-    const fallback = setTimeout(done, FIRST_FRAME_WAIT_MS);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      clearTimeout(fallback);
+      mounted = false;
     };
   }, []);
   return after;

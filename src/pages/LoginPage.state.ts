@@ -13,6 +13,17 @@ export type LoginPageProps = Record<string, never>;
 /** Shown when a "login" answer stored no session and brought no refusal of its own. */
 export const LOGIN_FAILED = 'Login gagal. Silakan coba kembali.';
 
+/**
+ * Settles once the requests started just before have left: they leave once the stored token, one read they share,
+ * is there, so work queued after it no longer holds them back.
+ */
+function requestsSent(): Promise<void> {
+  return JwtStorage.read().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 export class _LoginPageState extends PageState<LoginPageProps> {
   busy = false;
   private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => this.ctx.push.getToken());
@@ -25,9 +36,8 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     const home = await import('./HomePage.state').catch(() => undefined);
     if (!this.isShown()) return;
     const firstLoad = home ? startEarly(() => home.loadHome(this.ctx)) : undefined;
-    // The page is drawn in a task of its own, once the calls' requests have left: they leave once the stored token,
-    // one read they share, is there. Drawn before, the page held them back.
-    await JwtStorage.read().catch(() => undefined);
+    // The page is drawn in a task of its own, once the calls' requests have left: drawn before, it held them back.
+    await requestsSent();
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (this.isShown()) this.ctx.navigator.resetTo('HomePage', firstLoad ? { firstLoad } : {});
   }
@@ -42,11 +52,8 @@ export class _LoginPageState extends PageState<LoginPageProps> {
       // (in a task of its own, once the token's request has left), not in the tap, where it held back the first request.
       const homeCode = () => setTimeout(() => this.ctx.navigator.preload('HomePage'), 0);
       const answer = this.auth.loginGoogle(homeCode);
-      // The busy button is drawn once the first requests have left: they leave once the stored token, one read they
-      // share, is there. Drawn in the tap, it held them back.
-      void JwtStorage.read()
-        .catch(() => undefined)
-        .then(() => this.setState());
+      // The busy button is drawn once the first requests have left: drawn in the tap, it held them back.
+      void requestsSent().then(() => this.setState());
       const response = await answer;
       if (!this.isShown()) return;
       switch (response.mode) {
