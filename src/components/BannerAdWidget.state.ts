@@ -1,6 +1,8 @@
 import { PageState } from '@/app/PageState';
 import type { LoadedBanner } from '@/platform/ads/types';
 
+import type { ListRest } from './common/listRest';
+
 /**
  * One ad slot's advertisement, held by the list the slot is in rather than by the slot's element, which a
  * virtual list drops when it is scrolled away; the list gives it back when it goes.
@@ -44,24 +46,35 @@ export const SLOT_ASKS_AFTER_MS = 150;
 export interface BannerAdWidgetProps {
   /** Where a slot of a long list keeps its advertisement; without it the slot's own element holds it. */
   readonly kept?: KeptBanner;
+  /** The long list's scrolling, which a slot's arrival would shift the rows of. */
+  readonly rest?: ListRest | null;
 }
 
 export class _BannerAdWidgetState extends PageState<BannerAdWidgetProps> {
   ad: LoadedBanner | null = null;
   loaded = false;
   private asking: ReturnType<typeof setTimeout> | undefined;
+  private waitingForRest: (() => void) | undefined;
 
   override initState(): void {
     const kept = this.props.kept;
-    // A long list's slot asks once it has stayed on screen a moment, so that the request takes no time from the
-    // scrolling and a slot a flick carries past asks nothing; one whose advertisement was asked for before shows
-    // it at once.
-    if (kept && !kept.asked) this.asking = setTimeout(() => void this._loadBanner(), SLOT_ASKS_AFTER_MS);
-    else void this._loadBanner();
+    // A long list's slot asks once it has stayed on screen a moment and the list is at rest, so that neither the
+    // request nor the rows its arrival pushes down take frames from the scrolling, and a slot a flick carries past
+    // asks nothing; one whose advertisement was asked for before shows it at once.
+    if (kept && !kept.asked) {
+      this.asking = setTimeout(() => {
+        const ask = () => void this._loadBanner();
+        if (this.props.rest) this.waitingForRest = this.props.rest.whenAtRest(ask);
+        else ask();
+      }, SLOT_ASKS_AFTER_MS);
+    } else {
+      void this._loadBanner();
+    }
   }
 
   override dispose(): void {
     clearTimeout(this.asking);
+    this.waitingForRest?.();
     if (!this.props.kept) this.ad?.release();
     this.ad = null;
   }

@@ -5,6 +5,7 @@ import type { Ads, BannerRequest, LoadedBanner } from '@/platform/ads/types';
 import { fakeContext, settle, TEST_SETTINGS } from '@/test/fakeContext';
 
 import { _BannerAdWidgetState, KeptBanner, SLOT_ASKS_AFTER_MS } from './BannerAdWidget.state';
+import { ListRest } from './common/listRest';
 import { _HomeBannerCarouselState } from './HomeBannerCarousel.state';
 
 /** An ad service whose loads end when the test says so; counts releases per banner. */
@@ -28,8 +29,8 @@ function fakeAds() {
   return { ads, requests, releases, pending, banner };
 }
 
-function openSlot(fake = fakeAds(), kept?: KeptBanner) {
-  const state = new _BannerAdWidgetState(fakeContext({ platform: { ads: fake.ads } }), kept ? { kept } : {});
+function openSlot(fake = fakeAds(), kept?: KeptBanner, rest?: ListRest) {
+  const state = new _BannerAdWidgetState(fakeContext({ platform: { ads: fake.ads } }), kept ? { kept, rest } : {});
   const counter = { redraws: 0 };
   state.subscribe(() => counter.redraws++);
   state.attach();
@@ -135,6 +136,20 @@ describe('a slot of a long list (its ad kept by the list)', () => {
     await vi.advanceTimersByTimeAsync(SLOT_ASKS_AFTER_MS - 1);
     expect(fake.requests).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    expect(fake.requests).toHaveLength(1);
+    stays.state.detach();
+  });
+
+  it('waits for the list to rest before it asks, and a slot scrolled away meanwhile asks nothing', async () => {
+    const fake = fakeAds();
+    const rest = new ListRest();
+    rest.scrollingChanged(true);
+    const passed = openSlot(fake, new KeptBanner(), rest);
+    const stays = openSlot(fake, new KeptBanner(), rest);
+    await settleSlots();
+    passed.state.detach();
+    expect(fake.requests).toHaveLength(0);
+    rest.scrollingChanged(false);
     expect(fake.requests).toHaveLength(1);
     stays.state.detach();
   });

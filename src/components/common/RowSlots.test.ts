@@ -35,4 +35,15 @@ describe('RowSlots', () => {
       }),
     );
   });
+
+  it('keeps the elements where they are in the page while the list scrolls, and puts them in reading order at rest', () => {
+    const slots = new RowSlots();
+    const rows = (indexes: number[]) => slots.assign(indexes).map((slot, at) => ({ slot, index: indexes[at] }));
+    const indexes = (placed: readonly { index?: number }[]) => placed.map((row) => row.index);
+    expect(indexes(slots.order(rows([0, 1, 2, 3]), false))).toEqual([0, 1, 2, 3]);
+    // Rows 0 and 1 leave; 4 and 5 take their slots, and so their places at the top of the page.
+    expect(indexes(slots.order(rows([2, 3, 4, 5]), true))).toEqual([4, 5, 2, 3]);
+    expect(indexes(slots.order(rows([3, 4, 5, 6, 7]), true))).toEqual([4, 5, 6, 3, 7]);
+    expect(indexes(slots.order(rows([3, 4, 5, 6, 7]), false))).toEqual([3, 4, 5, 6, 7]);
+  });
 });

@@ -8,6 +8,8 @@ export class RowSlots {
   /** Slots no row holds at the moment, the lowest last. */
   private readonly free: number[] = [];
   private slots = 0;
+  /** The slots in the order their elements had in the page at the last `order`. */
+  private inPage: readonly number[] = [];
 
   /** The slot of each row index, in the order given; the indexes are distinct. */
   assign(indexes: readonly number[]): number[] {
@@ -28,5 +30,21 @@ export class RowSlots {
       }
       return slot;
     });
+  }
+
+  /**
+   * The order in which the elements of `rows` (given in reading order) go into the page. Moving an element
+   * among its siblings makes the browser style and lay out all it holds anew, so while `keep` the elements stay
+   * in the order they had, new ones after them; otherwise they take the reading order.
+   */
+  order<R extends { readonly slot: number }>(rows: readonly R[], keep: boolean): readonly R[] {
+    if (keep) {
+      const bySlot = new Map(rows.map((row) => [row.slot, row]));
+      const kept = this.inPage.flatMap((slot) => bySlot.get(slot) ?? []);
+      const had = new Set(kept);
+      rows = [...kept, ...rows.filter((row) => !had.has(row))];
+    }
+    this.inPage = rows.map((row) => row.slot);
+    return rows;
   }
 }

@@ -2,6 +2,7 @@ import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/re
 import { type CSSProperties, memo, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 
+import { ListRest, ListRestContext } from './listRest';
 import { LoadedPictures } from './loadedPictures';
 import { RowFill } from './RowFill';
 import { RowSlots } from './RowSlots';
@@ -79,7 +80,25 @@ export function VirtualList<T>({
   // Read once: reading the window's size lays out a changed page first, and the list draws at every scroll step.
   const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const [pictures] = useState(() => new Set<string>());
+  const [rest] = useState(() => new ListRest());
+  const frame = useRef(0);
+  // The list draws at most once a frame, in the frame itself: a scroll step's new rows and the rows a fill lets in
+  // come in one render, not one in the scroll event and another in the animation frame after it.
+  const drawInFrame = () => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const waiting = fill.current;
+      if (waiting) waiting.inFrame(() => flushSync(redraw));
+      else flushSync(redraw);
+    });
+  };
+  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
   const virtualizer = useVirtualizer({
+    useFlushSync: false,
+    onChange: (_instance, sync) => {
+      if (sync) drawInFrame();
+    },
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
@@ -144,12 +163,15 @@ export function VirtualList<T>({
   const inUse = new Set(keys);
   for (const slot of held.keys()) if (!inUse.has(slot)) held.delete(slot);
   const shown = rowsOut.filter((row) => row.drawn).map((row) => row.index);
+  const scrolling = virtualizer.isScrolling;
+  const inPage = slots.current.order(rowsOut, scrolling);
+  // Rows' work that would take frames from the scrolling (an ad slot's request) waits for the list to rest.
+  useLayoutEffect(() => {
+    rest.scrollingChanged(scrolling);
+  }, [rest, scrolling]);
   // Rows left out come in at the next frame, the frame after a scroll included.
   useLayoutEffect(() => {
-    const waiting = fill.current;
-    if (!waiting?.waiting) return;
-    const frame = requestAnimationFrame(() => waiting.inFrame(() => flushSync(redraw)));
-    return () => cancelAnimationFrame(frame);
+    if (fill.current?.waiting) drawInFrame();
   });
   const refs = measureRefs.current;
   for (const index of refs.keys()) if (!shown.includes(index)) refs.delete(index);
@@ -164,19 +186,21 @@ export function VirtualList<T>({
   return (
     <div className={className} style={style}>
       <LoadedPictures.Provider value={pictures}>
-        <div ref={setRows} style={placeBy === 'layer' ? ROWS : { ...ROWS, height: virtualizer.getTotalSize() }}>
-          {rowsOut.map(({ slot, index, start, drawn: current }) => (
-            <div
-              key={slot}
-              data-index={index}
-              ref={current ? measureRef(index) : undefined}
-              className="virtual-row"
-              style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String(start - offset)}px)` }}
-            >
-              <Row item={items[index] as T} index={index} render={renderItem} />
-            </div>
-          ))}
-        </div>
+        <ListRestContext.Provider value={rest}>
+          <div ref={setRows} style={placeBy === 'layer' ? ROWS : { ...ROWS, height: virtualizer.getTotalSize() }}>
+            {inPage.map(({ slot, index, start, drawn: current }) => (
+              <div
+                key={slot}
+                data-index={index}
+                ref={current ? measureRef(index) : undefined}
+                className="virtual-row"
+                style={placeBy === 'layer' ? ROW : { ...ROW, transform: `translateY(${String(start - offset)}px)` }}
+              >
+                <Row item={items[index] as T} index={index} render={renderItem} />
+              </div>
+            ))}
+          </div>
+        </ListRestContext.Provider>
       </LoadedPictures.Provider>
     </div>
   );
