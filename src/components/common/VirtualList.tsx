@@ -81,24 +81,7 @@ export function VirtualList<T>({
   const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const [pictures] = useState(() => new Set<string>());
   const [rest] = useState(() => new ListRest());
-  const frame = useRef(0);
-  // The list draws at most once a frame, in the frame itself: a scroll step's new rows and the rows a fill lets in
-  // come in one render, not one in the scroll event and another in the animation frame after it.
-  const drawInFrame = () => {
-    if (frame.current !== 0) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const waiting = fill.current;
-      if (waiting) waiting.inFrame(() => flushSync(redraw));
-      else flushSync(redraw);
-    });
-  };
-  useLayoutEffect(() => () => cancelAnimationFrame(frame.current), []);
   const virtualizer = useVirtualizer({
-    useFlushSync: false,
-    onChange: (_instance, sync) => {
-      if (sync) drawInFrame();
-    },
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
@@ -111,6 +94,9 @@ export function VirtualList<T>({
       return measureElement(element, entry, instance) || estimateSize;
     },
     overscan: OVERSCAN,
+    // The list rests once it has been still this long, not in the pause between two flicks: rest puts the rows
+    // back in reading order and lets the work that waited for it start, which a flick should not run into.
+    isScrollingResetDelay: 400,
     gap,
     scrollMargin: offset,
     // Until Ionic hands over its scrolling element, the first rows fill the window.
@@ -171,7 +157,10 @@ export function VirtualList<T>({
   }, [rest, scrolling]);
   // Rows left out come in at the next frame, the frame after a scroll included.
   useLayoutEffect(() => {
-    if (fill.current?.waiting) drawInFrame();
+    const waiting = fill.current;
+    if (!waiting?.waiting) return;
+    const frame = requestAnimationFrame(() => waiting.inFrame(() => flushSync(redraw)));
+    return () => cancelAnimationFrame(frame);
   });
   const refs = measureRefs.current;
   for (const index of refs.keys()) if (!shown.includes(index)) refs.delete(index);
