@@ -105,6 +105,13 @@ test.describe('long lists', () => {
     await expect.poll(ads).toBeGreaterThanOrEqual(nearTop + slotsAtEnd);
     const atEnd = await ads();
     expect(atEnd).toBeLessThan(2 * nearTop + 2);
+    // The slots there ask once the list rests; the ads that arrive push no card out of sight, the list stays at its end.
+    await page.waitForLoadState('networkidle');
+    const atItsEnd = await content.evaluate(async (c) => {
+      const scroller = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    expect(atItsEnd).toBe(true);
 
     await jump('top');
     await expect(firstSlot).toBeVisible();

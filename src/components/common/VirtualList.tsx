@@ -97,6 +97,9 @@ export function VirtualList<T>({
     // The list rests once it has been still this long, not in the pause between two flicks: rest puts the rows
     // back in reading order and lets the work that waited for it start, which a flick should not run into.
     isScrollingResetDelay: 400,
+    // A list scrolled to its end stays there when a row in view grows (an ad slot's arrival), rather than
+    // pushing its last rows out of sight.
+    anchorTo: 'end',
     gap,
     scrollMargin: offset,
     // Until Ionic hands over its scrolling element, the first rows fill the window.
