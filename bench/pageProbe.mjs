@@ -45,17 +45,35 @@
 
   const waiting = new Map();
 
-  /** Marks the first frame in which every text is shown, by that frame's time stamp. */
+  /** Whether some text is not in the page at all: until the page changes, it cannot be shown. */
+  const absent = (texts) => texts.some((text) => withText(text).length === 0);
+
+  /**
+   * Marks the first frame in which every text is shown, by that frame's time stamp. While a text is missing
+   * from the page the check waits for the page to change rather than asking for every frame, which would keep the
+   * page's main thread drawing frames it would not otherwise draw; once all are there it checks every frame, as
+   * an animation can show them without any change to the page.
+   */
   bench.markWhenShown = (name, texts, host) => {
     bench.marks.delete(name);
+    let observer = null;
+    const settle = (stamp) => {
+      observer?.disconnect();
+      bench.marks.set(name, stamp);
+      for (const resolve of waiting.get(name) ?? []) resolve(stamp);
+      waiting.delete(name);
+    };
     const check = (stamp) => {
-      if (texts.every((text) => bench.isShown(text, host))) {
-        bench.marks.set(name, stamp);
-        for (const resolve of waiting.get(name) ?? []) resolve(stamp);
-        waiting.delete(name);
-      } else {
+      if (texts.every((text) => bench.isShown(text, host))) settle(stamp);
+      else if (absent(texts)) watch();
+      else requestAnimationFrame(check);
+    };
+    const watch = () => {
+      observer ??= new MutationObserver(() => {
+        observer.disconnect();
         requestAnimationFrame(check);
-      }
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     };
     requestAnimationFrame(check);
   };
