@@ -67,6 +67,42 @@ test.describe('long lists', () => {
     await expect(topScreen(page).getByRole('heading', { name: `Slip Gaji ${String(filled.last.periode)}` })).toBeVisible();
   });
 
+  test('1000 payslips: a fling draws no rows on its way, the rows where it stops come in', async ({ page, origins, control }) => {
+    const filled = await fill(control, 'payslip', 1000);
+    await payslipScreen.open(page, origins);
+    const rows = payslipScreen.rows(page);
+    await expect(rows.first()).toHaveText(`Slip Gaji ${String(filled.first.periode)}`);
+    const content = payslipScreen.root(page).locator('ion-content');
+    const drawnOnTheWay = await content.evaluate(async (c) => {
+      const scroller = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const texts = () => [...c.querySelectorAll('.virtual-row')].map((row) => row.textContent);
+      // A finger starts a fling slowly: the list knows where it was.
+      scroller.scrollTop = 1;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const before = new Set(texts());
+      const drawn = new Set<string | null>();
+      for (let i = 0; i < 12; i++) {
+        scroller.scrollTop += 2 * scroller.clientHeight;
+        await frame();
+        await frame();
+        for (const text of texts()) if (!before.has(text)) drawn.add(text);
+      }
+      return drawn.size;
+    });
+    expect(drawnOnTheWay).toBe(0);
+    // The screen it stopped at fills.
+    const onScreen = () =>
+      content.evaluate(
+        (c) =>
+          [...c.querySelectorAll('.virtual-row')].filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+          }).length,
+      );
+    await expect.poll(onScreen).toBeGreaterThan(3);
+  });
+
   test("1002 news articles: a window of cards in the home page's scroll, ad slots loading near the screen and keeping their ad", async ({
     page,
     origins,

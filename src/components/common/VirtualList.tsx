@@ -6,6 +6,7 @@ import { ListRest, ListRestContext } from './listRest';
 import { LoadedPictures } from './loadedPictures';
 import { RowFill } from './RowFill';
 import { RowSlots } from './RowSlots';
+import { ScrollSpeed } from './ScrollSpeed';
 import { useScrollArea } from './useScrollArea';
 
 interface VirtualListProps<T> {
@@ -25,7 +26,7 @@ interface VirtualListProps<T> {
    * only where it lands, as a row above it grows).
    */
   readonly placeBy?: 'layer' | 'page';
-  /** For rows that are costly to draw: how many new rows come in per frame (all at once without it). */
+  /** For rows that are costly to draw: how many new rows come in per frame (all in the next one without it). */
   readonly rowsPerFrame?: number;
 }
 
@@ -34,6 +35,9 @@ interface VirtualListProps<T> {
  * draws a whole new window at once, and every row more makes that frame longer.
  */
 const OVERSCAN = 4;
+
+/** How soon a list too fast to read is looked at again. */
+const FAST_RECHECK_MS = 50;
 
 // In layers of their own the virtualizer moves the rows itself, so React redraws only when rows come or go.
 const ROW: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
@@ -81,6 +85,7 @@ export function VirtualList<T>({
   const [windowRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const [pictures] = useState(() => new Set<string>());
   const [rest] = useState(() => new ListRest());
+  const [speed] = useState(() => new ScrollSpeed());
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -94,6 +99,7 @@ export function VirtualList<T>({
       return measureElement(element, entry, instance) || estimateSize;
     },
     overscan: OVERSCAN,
+    onChange: (instance) => speed.moved(instance.scrollOffset ?? 0, performance.now()),
     // The list rests once it has been still this long, not in the pause between two flicks: rest puts the rows
     // back in reading order and lets the work that waited for it start, which a flick should not run into.
     isScrollingResetDelay: 400,
@@ -123,25 +129,22 @@ export function VirtualList<T>({
   const placed = virtualizer.getVirtualItems();
   slots.current ??= new RowSlots();
   const keys = slots.current.assign(placed.map((row) => row.index));
-  let drawn: ReadonlySet<number> | null = null;
-  if (rowsPerFrame !== undefined) {
-    fill.current ??= new RowFill(rowsPerFrame);
-    const range = virtualizer.range;
-    drawn = new Set(
-      fill.current.rows(
-        placed.map((row) => row.index),
-        range?.startIndex ?? 0,
-        range?.endIndex ?? 0,
-      ),
-    );
-  }
+  fill.current ??= new RowFill(rowsPerFrame ?? Infinity);
+  const range = virtualizer.range;
+  const drawn = new Set(
+    fill.current.rows(
+      placed.map((row) => row.index),
+      range?.startIndex ?? 0,
+      range?.endIndex ?? 0,
+    ),
+  );
   // A slot whose new row is not drawn yet keeps its element as it was, out of sight where its last row lay:
   // the row to come fills it, rather than a new element.
   const held = holding.current;
   const rowsOut: { slot: number; index: number; start: number; drawn: boolean }[] = [];
   placed.forEach((row, at) => {
     const slot = keys[at] ?? -1;
-    if (drawn === null || drawn.has(row.index)) {
+    if (drawn.has(row.index)) {
       held.set(slot, { index: row.index, start: row.start });
       rowsOut.push({ slot, index: row.index, start: row.start, drawn: true });
       return;
@@ -158,12 +161,25 @@ export function VirtualList<T>({
   useLayoutEffect(() => {
     rest.scrollingChanged(scrolling);
   }, [rest, scrolling]);
-  // Rows left out come in at the next frame, the frame after a scroll included.
+  // Rows left out come in at the next frame, the frame after a scroll included, once the list is slow enough to
+  // read: drawing the rows a fling carries past would take every frame of it.
   useLayoutEffect(() => {
     const waiting = fill.current;
     if (!waiting?.waiting) return;
-    const frame = requestAnimationFrame(() => waiting.inFrame(() => flushSync(redraw)));
-    return () => cancelAnimationFrame(frame);
+    let frame = 0;
+    let recheck: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      if (!speed.readable(performance.now(), virtualizer.scrollRect?.height ?? windowRect.height)) {
+        recheck = setTimeout(() => (frame = requestAnimationFrame(draw)), FAST_RECHECK_MS);
+        return;
+      }
+      waiting.inFrame(() => flushSync(redraw));
+    };
+    frame = requestAnimationFrame(draw);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(recheck);
+    };
   });
   const refs = measureRefs.current;
   for (const index of refs.keys()) if (!shown.includes(index)) refs.delete(index);
