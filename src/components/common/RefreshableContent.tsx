@@ -26,7 +26,9 @@ export function RefreshableContent({ onRefresh, children, background, style }: R
     <IonContent style={{ ...(background ? { '--background': background } : {}), ...style }}>
       {onRefresh && pullable ? (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
+          {/* The growing arc without the toolkit's arrow head: the arrow is its one icon element, whose first
+              drawing set up a whole icon runtime in the frames just after the screen's content came. */}
+          <IonRefresherContent pullingIcon="crescent" />
         </IonRefresher>
       ) : null}
       {children}
