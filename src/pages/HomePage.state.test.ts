@@ -10,7 +10,7 @@ import { UserStorage } from '@/storage/UserStorage';
 import { cannedTransport, fakeContext, heldTransport, settle, TEST_SETTINGS } from '@/test/fakeContext';
 import { debugLines } from '@/utils/debugLog';
 
-import { _HomePageState, loadHome } from './HomePage.state';
+import { _HomePageState, loadHome, NEWS_WAIT_MS } from './HomePage.state';
 
 const BANNERS = '/api/banner/home';
 const PAYSLIP = '/api/payslip/home';
@@ -267,6 +267,8 @@ describe('opening a list from the menu', () => {
 });
 
 describe('the news with the home calls', () => {
+  const waitFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms + 10));
+
   /** The home page with its calls and the news request held until a test answers them. */
   function openWithNews() {
     const held = heldTransport();
@@ -293,22 +295,29 @@ describe('the news with the home calls', () => {
     });
     answerHomeCalls(held);
     await settle();
+    // Still waiting a moment for the news.
+    expect(state.newsLoad).toBeUndefined();
+    await waitFor(NEWS_WAIT_MS);
     expect(state.newsLoad).toBeInstanceOf(Promise);
+    expect(state.loading).toBe(false);
     expect(news.requests).toHaveLength(1);
   });
 
   it.each([
-    { name: 'before them', newsFirst: true, arrived: ['Rapat Umum'] },
-    { name: 'after them', newsFirst: false, arrived: undefined },
-  ])('hands over the articles themselves only when the news ended $name', async ({ newsFirst, arrived }) => {
+    { name: 'before them', after: null, arrived: ['Rapat Umum'] },
+    { name: 'a moment after them', after: NEWS_WAIT_MS / 4, arrived: ['Rapat Umum'] },
+    { name: 'later than the wait', after: NEWS_WAIT_MS + 50, arrived: undefined },
+  ])('hands over the articles themselves when the news ended $name', async ({ after, arrived }) => {
     const { held, news, state } = openWithNews();
     const answerNews = () => news.requests[0]!.answer({ status: true, data: [{ judul: 'Rapat Umum' }] });
-    if (newsFirst) answerNews();
+    if (after === null) answerNews();
     await settle();
     answerHomeCalls(held);
-    await settle();
-    if (!newsFirst) answerNews();
-    await settle();
+    if (after !== null) {
+      await waitFor(after);
+      answerNews();
+    }
+    await waitFor(NEWS_WAIT_MS);
     expect(state.newsArrived?.map((n) => n.judul)).toEqual(arrived);
     expect((await state.newsLoad)?.map((n) => n.judul)).toEqual(['Rapat Umum']);
   });

@@ -21,7 +21,7 @@ import { errorOutlets, failureText } from '@/utils/errorText';
 export interface HomeLoad {
   readonly banners: BannerModel[];
   readonly news: Promise<NewsModel[]>;
-  /** The news, when it had ended before the home page's own calls. */
+  /** The news, when it had ended before the home page's own calls, or NEWS_WAIT_MS after them. */
   readonly arrived: NewsModel[] | undefined;
 }
 
@@ -57,6 +57,25 @@ async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in ke
 }
 
 /** The home page's calls, with the news request alongside them rather than after them. */
+/**
+ * How long a load whose own calls have ended waits for the news still on its way: the news mostly ends about
+ * when they do, and then the page comes whole in one frame rather than with a spinner the news replaces a few
+ * frames later.
+ */
+export const NEWS_WAIT_MS = 100;
+
+/** Resolves once `call` has ended, either way, or after `ms`, whichever comes first. */
+function endedWithin(call: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const ended = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    call.then(ended, ended);
+  });
+}
+
 export async function loadHome(ctx: Pick<AppContext, 'dio' | 'plainHttp' | 'settings'>): Promise<HomeLoad> {
   const news = startEarly(() => fetchNews(ctx));
   let arrived: NewsModel[] | undefined;
@@ -65,6 +84,7 @@ export async function loadHome(ctx: Pick<AppContext, 'dio' | 'plainHttp' | 'sett
     () => undefined,
   );
   const [banners] = await allEnded([new BannerRepository(ctx.dio).getHomeBanners(), new PayslipRepository(ctx.dio).getHomePayslip()]);
+  if (!arrived) await endedWithin(news, NEWS_WAIT_MS);
   return { banners, news, arrived };
 }
 
@@ -74,7 +94,7 @@ export class _HomePageState extends PageState<HomePageProps> {
   banners: readonly BannerModel[] = [];
   /** The news request of the latest load, started with the home page's own calls rather than after them. */
   newsLoad: Promise<NewsModel[]> | undefined;
-  /** Its articles, when it had ended before those calls. */
+  /** Its articles, when it had ended by the time the load was shown. */
   newsArrived: readonly NewsModel[] | undefined;
   /** Counts successful loads; the content's sections are keyed by it, so each load creates them anew. */
   loadCount = 0;
