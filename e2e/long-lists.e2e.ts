@@ -85,7 +85,6 @@ test.describe('long lists', () => {
       for (let i = 0; i < 12; i++) {
         scroller.scrollTop += 2 * scroller.clientHeight;
         await frame();
-        await frame();
         for (const text of texts()) if (!before.has(text)) drawn.add(text);
       }
       return drawn.size;
