@@ -134,10 +134,12 @@ test.describe('long lists', () => {
       await expect(last).toBeInViewport({ timeout: 200 });
     }).toPass({ timeout: 30_000, intervals: [50] });
     await expectWindowOfRows(cards);
-    // Every slot drawn there asks for its own advertisement, none shows one of the slots it replaced.
-    const slotsAtEnd = await home.locator('.news-ad').count();
+    // Every slot drawn there asks for its own advertisement, none shows one of the slots it replaced. The rows
+    // around the screen come in over a few frames, each row element showing what it held until then.
+    const slotsThere = () => home.locator('.news-ad').count();
+    await expect.poll(async () => (await ads()) - (await slotsThere())).toBeGreaterThanOrEqual(nearTop);
+    const slotsAtEnd = await slotsThere();
     expect(slotsAtEnd).toBeGreaterThan(0);
-    await expect.poll(ads).toBeGreaterThanOrEqual(nearTop + slotsAtEnd);
     const atEnd = await ads();
     expect(atEnd).toBeLessThan(2 * nearTop + 2);
     // The slots there ask once the list rests; the ads that arrive push no card out of sight, the list stays at its end.
