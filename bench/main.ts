@@ -234,7 +234,8 @@ async function main(): Promise<void> {
       notes.push(
         `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (news: from the ` +
           `home menu's first frame) to the first frame showing the first entry, the median of ${String(FIRST_CONTENT_RUNS)} opens at ` +
-          `${GROWTH_SIZES.join(' and ')} entries. Scrolling: mouse-wheel steps at the middle of the screen ` +
+          `${GROWTH_SIZES.join(' and ')} entries (0 ms: in that very frame; a growth ratio counts a time under a frame as one frame). ` +
+          `Scrolling: mouse-wheel steps at the middle of the screen ` +
           `(the list's height / 120, at least 400 px), two frames apart, until the scroller stops at its end; frame = gap between animation frames. ` +
           `Floor: the blank app with as many plain rows of two text lines in its ion-content, all in the page, scrolled by the same driver.`,
       );

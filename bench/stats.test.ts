@@ -48,8 +48,15 @@ describe('growth and intervals', () => {
     expect(growth(400, 300)).toBe(0.75);
   });
 
-  it('refuses a previous figure that is not positive', () => {
-    expect(() => growth(0, 10)).toThrow(RangeError);
+  it('counts a figure under one display frame as one frame', () => {
+    expect(growth(0, 10)).toBe(1);
+    expect(growth(0, 50)).toBeCloseTo(3, 5);
+    expect(growth(100, 0)).toBeCloseTo(1 / 6, 5);
+  });
+
+  it('refuses a negative figure', () => {
+    expect(() => growth(-5, 10)).toThrow(RangeError);
+    expect(() => growth(10, -5)).toThrow(RangeError);
   });
 
   it('gives the gaps between time stamps', () => {

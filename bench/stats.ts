@@ -20,10 +20,13 @@ export function percentile(values: readonly number[], p: number): number {
   return s[Math.ceil((p / 100) * s.length) - 1] as number;
 }
 
-/** How many times larger `next` is than `previous`. */
+/**
+ * How many times larger `next` is than `previous`. Both are times taken from frames, so one under a display
+ * frame (content drawn in the very frame the figure starts from) counts as one frame.
+ */
 export function growth(previous: number, next: number): number {
-  if (!(previous > 0)) throw new RangeError('the previous figure must be positive');
-  return next / previous;
+  if (!(previous >= 0 && next >= 0)) throw new RangeError('a figure must not be negative');
+  return Math.max(next, DISPLAY_FRAME_MS) / Math.max(previous, DISPLAY_FRAME_MS);
 }
 
 /** The gaps between successive time stamps. */
