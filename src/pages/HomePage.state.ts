@@ -56,7 +56,6 @@ async function allEnded<T extends readonly unknown[]>(calls: { readonly [K in ke
   return results as unknown as T;
 }
 
-/** The home page's calls, with the news request alongside them rather than after them. */
 /**
  * How long a load whose own calls have ended waits for the news still on its way: the news mostly ends about
  * when they do, and then the page comes whole in one frame rather than with a spinner the news replaces a few
@@ -76,6 +75,7 @@ function endedWithin(call: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
+/** The home page's calls, with the news request alongside them rather than after them. */
 export async function loadHome(ctx: Pick<AppContext, 'dio' | 'plainHttp' | 'settings'>): Promise<HomeLoad> {
   const news = startEarly(() => fetchNews(ctx));
   let arrived: NewsModel[] | undefined;

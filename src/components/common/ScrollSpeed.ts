@@ -1,8 +1,8 @@
 /** The moment over which a list's speed is taken. */
-export const SPEED_WINDOW_MS = 100;
+const SPEED_WINDOW_MS = 100;
 
 /** A list that moves a screen in less than this goes by too fast for anyone to read its rows. */
-export const SCREEN_IN_MS = 300;
+const SCREEN_IN_MS = 300;
 
 /**
  * How fast a list moves, from the offsets its scroll events gave over the last SPEED_WINDOW_MS. A list that

@@ -73,7 +73,6 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const rows = useRef<HTMLDivElement | null>(null);
   const slots = useRef<RowSlots | null>(null);
-  const fill = useRef<RowFill | null>(null);
   /** The row each slot's element shows, and where. */
   const holding = useRef(new Map<number, { readonly index: number; readonly start: number }>());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -86,6 +85,7 @@ export function VirtualList<T>({
   const [pictures] = useState(() => new Set<string>());
   const [rest] = useState(() => new ListRest());
   const [speed] = useState(() => new ScrollSpeed());
+  const [fill] = useState(() => new RowFill(rowsPerFrame ?? Infinity));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -129,10 +129,9 @@ export function VirtualList<T>({
   const placed = virtualizer.getVirtualItems();
   slots.current ??= new RowSlots();
   const keys = slots.current.assign(placed.map((row) => row.index));
-  fill.current ??= new RowFill(rowsPerFrame ?? Infinity);
   const range = virtualizer.range;
   const drawn = new Set(
-    fill.current.rows(
+    fill.rows(
       placed.map((row) => row.index),
       range?.startIndex ?? 0,
       range?.endIndex ?? 0,
@@ -164,8 +163,7 @@ export function VirtualList<T>({
   // Rows left out come in at the next frame, the frame after a scroll included, once the list is slow enough to
   // read: drawing the rows a fling carries past would take every frame of it.
   useLayoutEffect(() => {
-    const waiting = fill.current;
-    if (!waiting?.waiting) return;
+    if (!fill.waiting) return;
     let frame = 0;
     let recheck: ReturnType<typeof setTimeout> | undefined;
     const draw = () => {
@@ -173,7 +171,7 @@ export function VirtualList<T>({
         recheck = setTimeout(() => (frame = requestAnimationFrame(draw)), FAST_RECHECK_MS);
         return;
       }
-      waiting.inFrame(() => flushSync(redraw));
+      fill.inFrame(() => flushSync(redraw));
     };
     frame = requestAnimationFrame(draw);
     return () => {
