@@ -173,6 +173,9 @@ test.describe('home load', () => {
     await swipe(page, strip(page), -250);
     await expect.poll(() => dotWidths(page)).toEqual([6, 16, 6, 6]);
 
+    // The pull control is in place, with no icon element of its own: the first one set up a whole icon runtime.
+    await expect(home(page).locator('ion-refresher-content .refresher-pulling ion-spinner')).toHaveCount(1);
+    await expect(home(page).locator('ion-refresher-content ion-icon')).toHaveCount(0);
     await control.fault({ path: PAYSLIP, delayMs: 1500, times: 1 });
     await pullToRefresh(page, home(page).locator('ion-content'));
     await expect(home(page).getByTestId('loading')).toBeVisible();
