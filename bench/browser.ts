@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 
-import { type Browser, type BrowserContext, type CDPSession, chromium, devices, type Page } from 'playwright';
+import { type Browser, type BrowserContext, type CDPSession, chromium, devices, type Locator, type Page } from 'playwright';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../e2e/support/chromium';
 import { interactiveAt } from './interactive';
@@ -73,6 +73,25 @@ export async function afterLongTasks(page: Page, shown: number): Promise<number>
 export async function markWhenSettled(page: Page, name: string, texts: readonly string[], host?: string): Promise<() => Promise<number>> {
   const shown = await markWhenShown(page, name, texts, host);
   return async () => afterLongTasks(page, await shown());
+}
+
+/** How long a finger rests on the screen in a tap. */
+export const TAP_HOLD_MS = 80;
+
+/**
+ * A finger's tap on the middle of `target`: it rests TAP_HOLD_MS before it lifts. What the touch starts (the
+ * pressed look, the pointer's arrival) runs while it rests, as on a phone; the click, the moment a timed tap
+ * counts from, comes at the lift. (A mouse click sends its arrival, press and release at once, so their work
+ * would be counted as waiting after the tap.)
+ */
+export async function fingerTap(cdp: CDPSession, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tap target is not on screen');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The time stamp of the last click the page received. */

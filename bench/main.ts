@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { startEmulator } from '../emulator/server';
-import { launchChromium, QUIET_MS } from './browser';
+import { launchChromium, QUIET_MS, TAP_HOLD_MS } from './browser';
 import { SIGN_IN } from './flows';
 import { type LighthouseRun, runLighthouse } from './measure/lighthouse';
 import {
@@ -158,7 +158,8 @@ async function main(): Promise<void> {
       const chain = runs.find((r) => r.chain.length === steps)?.chain ?? [];
       notes.push(
         `Sign-in: tap on "${SIGN_IN}" to the account chooser, plus tap on the account to the home menu and the first news article, ` +
-          `each moved to the end of its frame's long tasks (the time the chooser waits for the tap is left out). Every answer of /api, ` +
+          `each moved to the end of its frame's long tasks (the time the chooser waits for the tap is left out); a tap is a finger's, ` +
+          `resting ${String(TAP_HOLD_MS)} ms before it lifts, timed from the lift (its click). Every answer of /api, ` +
           `/__dev, /news and /files is held ${String(ADDED_MS)} ms. Bound = ${String(ADDED_MS)} ms × the ${String(SEQUENTIAL_STEPS.length)} ` +
           `requests that must follow one another: ${SEQUENTIAL_STEPS.join(' → ')}. The app's own run of requests one after another ` +
           `(${String(steps)}): ${chain.map((s) => new URL(s.name).pathname).join(' → ')}. Runs (ms): ${runs.map((r) => Math.round(r.ms)).join(', ')}.`,
@@ -232,7 +233,7 @@ async function main(): Promise<void> {
       raw.lists = { runs, floors: [...floors.values()], failures };
       if (failures.length > 0) notes.push(`Lists that failed: ${failures.join('; ')}.`);
       notes.push(
-        `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (news: from the ` +
+        `Lists (CPU ${String(CPU_SLOWDOWN)}×): filled through POST /__control/fill; first content = from the tap that opens the list (a finger's, timed from its lift; news: from the ` +
           `home menu's first frame) to the first frame showing the first entry, the median of ${String(FIRST_CONTENT_RUNS)} opens at ` +
           `${GROWTH_SIZES.join(' and ')} entries (0 ms: in that very frame; a growth ratio counts a time under a frame as one frame). ` +
           `Scrolling: mouse-wheel steps at the middle of the screen ` +

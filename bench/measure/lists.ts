@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright';
 
 import { CONTROL_KEY_HEADER } from '../../emulator/controlAccess';
 import type { RunningEmulator } from '../../emulator/server';
-import { lastClick, markWhenSettled, markWhenShown, phonePage, probe, setCpuSlowdown } from '../browser';
+import { fingerTap, lastClick, markWhenSettled, markWhenShown, phonePage, probe, setCpuSlowdown } from '../browser';
 import { button, HOME_MENU, openLogin, signIn } from '../flows';
 import { intervals, percentile } from '../stats';
 
@@ -167,7 +167,7 @@ async function openList(
       await screen.before?.(page);
       await setCpuSlowdown(cdp, cpuSlowdown);
       const content = await markWhenSettled(page, 'content', [first]);
-      await button(page, screen.tap).click();
+      await fingerTap(cdp, button(page, screen.tap));
       const tapped = await lastClick(page);
       firstContentMs = (await content()) - tapped;
     }

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright';
 
 import { SEED_EMAILS } from '../../emulator/seed/users';
 import type { RunningEmulator } from '../../emulator/server';
-import { lastClick, markWhenSettled, phonePage, probe } from '../browser';
+import { fingerTap, lastClick, markWhenSettled, phonePage, probe } from '../browser';
 import { sequentialChain, type Span } from '../chain';
 import { chooser, HOME_MENU, openLogin, SIGN_IN } from '../flows';
 
@@ -40,19 +40,19 @@ export interface SignInRun {
  */
 export async function signInOnce(browser: Browser, emulator: RunningEmulator, cpuSlowdown: number, firstNews: string): Promise<SignInRun> {
   emulator.state.reset();
-  const { page, close } = await phonePage(browser, cpuSlowdown, ['notifications']);
+  const { page, cdp, close } = await phonePage(browser, cpuSlowdown, ['notifications']);
   try {
     await openLogin(page, emulator.origins.api);
     emulator.state.faults.push(...DELAYED_PATHS.map((prefix) => ({ path: `${prefix}*`, delayMs: ADDED_MS })));
     await probe(page, 'performance.clearResourceTimings()');
 
     const chooserShown = await markWhenSettled(page, 'chooser', [SEED_EMAILS.employee]);
-    await page.getByRole('button', { name: SIGN_IN }).click();
+    await fingerTap(cdp, page.getByRole('button', { name: SIGN_IN }));
     const tapSignIn = await lastClick(page);
     const chooserAt = await chooserShown();
 
     const homeShown = await markWhenSettled(page, 'home', [HOME_MENU, firstNews]);
-    await chooser(page).getByText(SEED_EMAILS.employee, { exact: true }).click();
+    await fingerTap(cdp, chooser(page).getByText(SEED_EMAILS.employee, { exact: true }));
     const tapAccount = await lastClick(page);
     const homeAt = await homeShown();
 
