@@ -1,3 +1,4 @@
+import { afterFrame } from '@/app/firstFrame';
 import { PageState } from '@/app/PageState';
 import { startEarly } from '@/app/startEarly';
 import { isClientFailure } from '@/network/ClientFailure';
@@ -29,7 +30,7 @@ export class _LoginPageState extends PageState<LoginPageProps> {
   private readonly auth = new AuthRepository(this.ctx.dio, this.ctx.platform.googleSignIn, () => this.ctx.push.getToken());
 
   /**
-   * The home page's calls start here, before the page is drawn; its code came while the session was fetched.
+   * The home page's calls start here, before the page is drawn; its code came while the account was being picked.
    * Without that code the page, once opened, says so itself.
    */
   private async openHome(): Promise<void> {
@@ -48,9 +49,9 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     this.busy = true;
     this.ctx.push.askAtSignInTap();
     try {
-      // Most sign-ins end on the home page: its code loads while the account's token and the session are fetched
-      // (in a task of its own, once the token's request has left), not in the tap, where it held back the first request.
-      const homeCode = () => setTimeout(() => this.ctx.navigator.preload('HomePage'), 0);
+      // Most sign-ins end on the home page: its code loads while the user picks an account, once the chooser is
+      // drawn; loaded in the tap it held back the first request, loaded after the pick the answers that follow it.
+      const homeCode = () => void afterFrame().then(() => this.ctx.navigator.preload('HomePage'));
       const answer = this.auth.loginGoogle(homeCode);
       // The busy button is drawn once the first requests have left: drawn in the tap, it held them back.
       void requestsSent().then(() => this.setState());

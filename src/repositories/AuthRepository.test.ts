@@ -40,7 +40,7 @@ const chooser: AccountChooser = {
   withGoogleButton: () => Promise.resolve(undefined),
 };
 
-function signIn(chosen?: () => void): Promise<unknown> {
+function signIn(choosing?: () => void): Promise<unknown> {
   const dio = createApiClient({
     baseUrl: 'http://api.test',
     transport: (request) => {
@@ -52,7 +52,7 @@ function signIn(chosen?: () => void): Promise<unknown> {
     csrf: new CsrfSlot(),
   });
   const google = new WebGoogleSignIn(SERVICES, chooser);
-  return new AuthRepository(dio, google, () => Promise.resolve(null), new CsrfSlot()).loginGoogle(chosen);
+  return new AuthRepository(dio, google, () => Promise.resolve(null), new CsrfSlot()).loginGoogle(choosing);
 }
 
 /** Lets every request that is ready to go out go out. */
@@ -113,16 +113,17 @@ it('a failed account list, fetched ahead, fails the sign-in as before and opens 
 });
 
 it.each([
-  { case: 'closed without one', account: undefined, told: [] },
-  { case: 'chosen', account: BUDI, told: [['/__dev/google/accounts', '/api/get/csrf']] },
-])('whoever waits for the choice is told once an account is chosen, before its token is asked for ($case)', async ({ account, told }) => {
+  { case: 'closed without one', account: undefined },
+  { case: 'chosen', account: BUDI },
+])('whoever waits for the choice is told once, as the chooser opens with the pair there ($case)', async ({ account }) => {
   pick = account;
   const moments: string[][] = [];
   const outcome = signIn(() => moments.push([...seen].sort())).catch(() => undefined);
   await settle();
+  expect(moments).toEqual([]);
   answerCsrf(raw(200, { status: true, csrf: { name: 'csrf_tembra', hash: 'h1' } }));
   await outcome;
-  expect(moments).toEqual(told);
+  expect(moments).toEqual([['/__dev/google/accounts', '/api/get/csrf']]);
 });
 
 it('asks for the push token while the session is being stored, and registers that token once it is stored', async () => {

@@ -20,8 +20,8 @@ export class AuthRepository {
     private readonly csrf: CsrfSlot = currentCsrf,
   ) {}
 
-  /** `chosen` is told once an account has been chosen, before its token and the session are fetched. */
-  async loginGoogle(chosen: () => void = () => undefined): Promise<LoginResponse> {
+  /** `choosing` is told as the account chooser opens, once the pair and the accounts are there. */
+  async loginGoogle(choosing: () => void = () => undefined): Promise<LoginResponse> {
     // The chooser's accounts come alongside the pair; the chooser itself waits for the pair.
     const prepared = this.google.prepareSignIn();
     prepared.catch(() => undefined);
@@ -37,9 +37,10 @@ export class AuthRepository {
     }
     await prepared;
     await this.google.signOut();
-    const account = await this.google.signIn();
+    const chosen = this.google.signIn();
+    choosing();
+    const account = await chosen;
     if (!account) throw new AppFailure('Login Google dibatalkan.');
-    chosen();
     const idToken = await this.google.idToken(account);
     if (!idToken) throw new AppFailure('ID Token Google tidak ditemukan.');
 
