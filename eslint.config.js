@@ -4,24 +4,13 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Ionic components with a binding of their own in src/ionic/ (each loads with the screens that use it) are imported from there.
-const LAZY_IONIC = [
-  'IonCheckbox',
-  'IonDatetime',
-  'IonInput',
-  'IonItem',
-  'IonLabel',
-  'IonList',
-  'IonProgressBar',
-  'IonRadio',
-  'IonRadioGroup',
-  'IonRefresher',
-  'IonRefresherContent',
-  'IonSelect',
-  'IonSelectOption',
-  'IonTextarea',
-];
-const ionicPath = { name: '@ionic/react', importNames: LAZY_IONIC, message: 'Import this Ionic component from its binding in src/ionic/.' };
+// The toolkit's React package defines, as it loads, components the app never draws (tabs, navigation, icons): the app
+// draws the ones it uses through their bindings in src/ionic/, and takes only types from the package.
+const ionicPath = {
+  name: '@ionic/react',
+  allowTypeImports: true,
+  message: 'Import this Ionic component from its binding in src/ionic/.',
+};
 
 /** The folders of src/ a layer must not import, by alias or by a relative path that leaves the folder. */
 function layer(forbidden, why, { paths = [] } = {}) {
@@ -111,7 +100,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ionic/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [ionicPath] }] },
   },
   {

@@ -276,7 +276,12 @@ test.describe('leave request dialog', () => {
     await control.fault({ path: SUBMIT, delayMs: 1500, body: { status: true, message: 'Tersimpan' }, times: 1 });
     await submitButton(form).dblclick();
     await expect(submitButton(form)).toBeDisabled();
-    await expect(form.locator('ion-button[aria-label="Submit"] [role="progressbar"]')).toBeVisible();
+    await expect(
+      form
+        .locator('ion-button')
+        .filter({ has: page.getByRole('button', { name: 'Submit' }) })
+        .getByRole('progressbar'),
+    ).toBeVisible();
     await expect(form).toHaveCount(0);
     expect(await control.requests(SUBMIT)).toHaveLength(1);
   });

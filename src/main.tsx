@@ -5,7 +5,6 @@ import '@ionic/react/css/typography.css';
 import './theme/app.css';
 
 import { Capacitor } from '@capacitor/core';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import type { AppContext } from './app/AppContext';
@@ -18,6 +17,7 @@ import { createAccountChooser } from './components/auth/accountChooser';
 import { AppDialogs } from './components/dialogs/AppDialogs';
 import { iconSet } from './components/icons/Icon';
 import { readConfig } from './config';
+import { setupIonic } from './ionic/app';
 import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';
@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   const config = readConfig();
 
   // 1. The UI framework's binding: Material look; the back action is ours, not Ionic's.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  setupIonic({ mode: 'md', hardwareBackButton: false });
   const screens = new ScreenStack();
   const dialogStack = new DialogStack();
   const bars = new MessageBarQueue();

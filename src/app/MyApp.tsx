@@ -1,8 +1,7 @@
-import { IonApp } from '@ionic/react';
-
 import { DialogHost } from '@/components/shell/DialogHost';
 import { MessageBarHost } from '@/components/shell/MessageBarHost';
 import { ScreenStackView } from '@/components/shell/ScreenStackView';
+import { IonApp } from '@/ionic/app';
 import type { DialogStack } from '@/navigation/dialogs';
 import type { MessageBarQueue } from '@/navigation/messageBars';
 import type { ScreenStack } from '@/navigation/ScreenStack';

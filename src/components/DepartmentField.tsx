@@ -1,7 +1,6 @@
 import './DepartmentField.css';
 
-import { IonButton } from '@ionic/react';
-
+import { IonButton } from '@/ionic/button';
 import { IonSelect, IonSelectOption } from '@/ionic/select';
 import type { DepartmentModel } from '@/models/DepartmentModel';
 

@@ -1,9 +1,9 @@
 import './LatestNewsSection.css';
 
-import { IonButton } from '@ionic/react';
 import { useMemo } from 'react';
 
 import { usePageState } from '@/app/usePageState';
+import { IonButton } from '@/ionic/button';
 import type { NewsModel } from '@/models/NewsModel';
 
 import { BannerAdWidget } from './BannerAdWidget';

@@ -1,7 +1,5 @@
 import './requests.css';
 
-import { IonButton } from '@ionic/react';
-
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
@@ -12,6 +10,7 @@ import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { TopBar } from '@/components/common/TopBar';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
+import { IonButton } from '@/ionic/button';
 import type { ApdHomeModel } from '@/models/apd/ApdHomeModel';
 import { COLORS } from '@/theme/colors';
 

@@ -1,11 +1,11 @@
 import './EditProfilePage.css';
 
-import { IonButton, IonContent } from '@ionic/react';
-
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { CircularProgress } from '@/components/common/CircularProgress';
 import { TopBar } from '@/components/common/TopBar';
 import { DepartmentField } from '@/components/DepartmentField';
+import { IonButton } from '@/ionic/button';
+import { IonContent } from '@/ionic/content';
 import { IonInput } from '@/ionic/input';
 
 import { _EditProfilePageState, type EditProfilePageProps, type TextController } from './EditProfilePage.state';

@@ -1,12 +1,12 @@
 import './HalamanDetailPage.css';
 
-import { IonContent } from '@ionic/react';
 import type { MouseEvent } from 'react';
 
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
 import { TopBar } from '@/components/common/TopBar';
+import { IonContent } from '@/ionic/content';
 
 import { _HalamanDetailPageState, type HalamanDetailPageProps } from './HalamanDetailPage.state';
 

@@ -1,7 +1,7 @@
-import { IonButton, IonContent } from '@ionic/react';
-
 import { usePageState } from '@/app/usePageState';
 import { LogoSheet } from '@/components/auth/LogoSheet';
+import { IonButton } from '@/ionic/button';
+import { IonContent } from '@/ionic/content';
 import { COLORS } from '@/theme/colors';
 
 import { _InformationPageState, type InformationPageProps } from './InformationPage.state';

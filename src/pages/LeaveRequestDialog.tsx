@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { format, parse } from 'date-fns';
 
 import { usePageState } from '@/app/usePageState';
@@ -6,6 +5,7 @@ import { CircularProgress } from '@/components/common/CircularProgress';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
 import { PickerDialog } from '@/components/PickerDialog';
+import { IonButton } from '@/ionic/button';
 import { IonInput } from '@/ionic/input';
 import { IonRadio, IonRadioGroup } from '@/ionic/radio';
 import { IonTextarea } from '@/ionic/textarea';

@@ -1,7 +1,5 @@
 import './requests.css';
 
-import { IonButton } from '@ionic/react';
-
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
@@ -13,6 +11,7 @@ import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
+import { IonButton } from '@/ionic/button';
 import { COLORS } from '@/theme/colors';
 
 import { LeaveRequestDialog } from './LeaveRequestDialog';

@@ -1,10 +1,9 @@
 import './LoginPage.css';
 
-import { IonButton } from '@ionic/react';
-
 import { usePageState } from '@/app/usePageState';
 import { CircularProgress } from '@/components/common/CircularProgress';
 import { GoogleIcon } from '@/components/icons/GoogleIcon';
+import { IonButton } from '@/ionic/button';
 
 import { _LoginPageState, type LoginPageProps } from './LoginPage.state';
 

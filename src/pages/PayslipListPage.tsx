@@ -1,7 +1,5 @@
 import './PayslipListPage.css';
 
-import { IonContent } from '@ionic/react';
-
 import { usePageState } from '@/app/usePageState';
 import { LoadingView } from '@/components/common/CircularProgress';
 import { EmptyView } from '@/components/common/EmptyView';
@@ -10,6 +8,7 @@ import { ListRow } from '@/components/common/ListRow';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { TopBar } from '@/components/common/TopBar';
 import { VirtualList } from '@/components/common/VirtualList';
+import { IonContent } from '@/ionic/content';
 
 import { _PayslipListPageState, type PayslipListPageProps } from './PayslipListPage.state';
 

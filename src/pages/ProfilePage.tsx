@@ -1,13 +1,12 @@
 import './ProfilePage.css';
 
-import { IonButton } from '@ionic/react';
-
 import { useAppContext, usePageState } from '@/app/usePageState';
 import { CircularProgress, LoadingView } from '@/components/common/CircularProgress';
 import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { TopBar } from '@/components/common/TopBar';
 import { Icon } from '@/components/icons/Icon';
+import { IonButton } from '@/ionic/button';
 import type { ProfileModel } from '@/models/ProfileModel';
 
 import { _ProfilePageState, type ProfilePageProps } from './ProfilePage.state';

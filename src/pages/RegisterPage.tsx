@@ -1,12 +1,13 @@
 import './RegisterPage.css';
 
-import { IonButton, IonContent } from '@ionic/react';
 import { type RefObject, useRef } from 'react';
 
 import { usePageState } from '@/app/usePageState';
 import { LogoSheet } from '@/components/auth/LogoSheet';
 import { CircularProgress } from '@/components/common/CircularProgress';
 import { DepartmentField } from '@/components/DepartmentField';
+import { IonButton } from '@/ionic/button';
+import { IonContent } from '@/ionic/content';
 import { IonInput } from '@/ionic/input';
 import { COLORS } from '@/theme/colors';
 

@@ -1,8 +1,7 @@
-import { IonButton } from '@ionic/react';
-
 import { usePageState } from '@/app/usePageState';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon } from '@/components/icons/Icon';
+import { IonButton } from '@/ionic/button';
 import { IonProgressBar } from '@/ionic/progressBar';
 import { COLORS } from '@/theme/colors';
 

@@ -1,8 +1,8 @@
 import './GoogleAccountChooser.css';
 
-import { IonButton } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
+import { IonButton } from '@/ionic/button';
 import type { Dialogs } from '@/navigation/dialogs';
 import type { AccountChooser, GoogleAccount } from '@/platform/googleSignIn/types';
 

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ionic/button';
 
 import { Icon, type IconName } from '../icons/Icon';
 

@@ -1,7 +1,8 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { useAfterFirstFrame } from '@/app/useAfterFirstFrame';
+import { IonContent } from '@/ionic/content';
 import { IonRefresher, IonRefresherContent } from '@/ionic/refresher';
 
 interface RefreshableContentProps {

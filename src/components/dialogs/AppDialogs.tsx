@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-
+import { IonButton } from '@/ionic/button';
 import type { ConfirmSpec, DialogHandle, DialogOptions, DialogRender, Dialogs, DialogStack } from '@/navigation/dialogs';
 
 import { CircularProgress } from '../common/CircularProgress';

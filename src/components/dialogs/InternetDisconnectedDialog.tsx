@@ -1,5 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
+
+import { IonButton } from '@/ionic/button';
 
 import { CircularProgress } from '../common/CircularProgress';
 import { Icon } from '../icons/Icon';

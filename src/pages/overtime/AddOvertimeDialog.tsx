@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { type CSSProperties, useEffect, useReducer, useState } from 'react';
 
 import { useAppContext } from '@/app/usePageState';
@@ -6,6 +5,7 @@ import { CircularProgress } from '@/components/common/CircularProgress';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { PickerDialog } from '@/components/PickerDialog';
+import { IonButton } from '@/ionic/button';
 import { IonInput } from '@/ionic/input';
 import { IonSelect, IonSelectOption } from '@/ionic/select';
 import { IonTextarea } from '@/ionic/textarea';

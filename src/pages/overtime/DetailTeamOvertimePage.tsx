@@ -1,6 +1,5 @@
 import './teamOvertime.css';
 
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { usePageState } from '@/app/usePageState';
@@ -10,6 +9,7 @@ import { ErrorView } from '@/components/common/ErrorView';
 import { RefreshableContent } from '@/components/common/RefreshableContent';
 import { TopBar } from '@/components/common/TopBar';
 import { DialogFrame } from '@/components/dialogs/DialogFrame';
+import { IonButton } from '@/ionic/button';
 import type { TeamOvertimeDetailItem } from '@/models/overtime/TeamOvertimeDetailItem';
 import type { DialogRender } from '@/navigation/dialogs';
 import { COLORS } from '@/theme/colors';
