@@ -49,8 +49,8 @@ export class _LoginPageState extends PageState<LoginPageProps> {
     this.busy = true;
     this.ctx.push.askAtSignInTap();
     try {
-      // Most sign-ins end on the home page: its code loads while the user picks an account, once the chooser is
-      // drawn; loaded in the tap it held back the first request, loaded after the pick the answers that follow it.
+      // Most sign-ins end on the home page: its code loads while the user picks an account, from the frame after the
+      // chooser is asked for; loaded in the tap it held back the first request, after the pick the answers that follow.
       const homeCode = () => void afterFrame().then(() => this.ctx.navigator.preload('HomePage'));
       const answer = this.auth.loginGoogle(homeCode);
       // The busy button is drawn once the first requests have left: drawn in the tap, it held them back.

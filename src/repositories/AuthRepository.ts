@@ -20,7 +20,7 @@ export class AuthRepository {
     private readonly csrf: CsrfSlot = currentCsrf,
   ) {}
 
-  /** `choosing` is told as the account chooser opens, once the pair and the accounts are there. */
+  /** `choosing` is told as the account chooser is asked for, once the pair is there. */
   async loginGoogle(choosing: () => void = () => undefined): Promise<LoginResponse> {
     // The chooser's accounts come alongside the pair; the chooser itself waits for the pair.
     const prepared = this.google.prepareSignIn();
