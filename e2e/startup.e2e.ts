@@ -18,6 +18,15 @@ test('the login page is drawn without the toolkit content element', async ({ pag
   await expect(login.getByRole('main').getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
 });
 
+test('start-up defines only the toolkit components the app draws, none of its tabs or navigation', async ({ page, origins }) => {
+  await openApp(page, origins.api);
+  await expect(topScreen(page).getByRole('button', { name: 'Sign in with Google' })).toBeEnabled();
+  const defined = await page.evaluate(() =>
+    ['ion-tabs', 'ion-tab-button', 'ion-nav', 'ion-router-outlet', 'ion-back-button', 'ion-icon'].filter((tag) => customElements.get(tag)),
+  );
+  expect(defined).toEqual([]);
+});
+
 test('a start-up step that fails is logged and the login page still appears', async ({ page, origins }) => {
   // A browser that refuses to tell the notification permission makes the push set-up fail.
   await page.addInitScript(() => {
