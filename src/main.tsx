@@ -17,7 +17,7 @@ import { createAccountChooser } from './components/auth/accountChooser';
 import { AppDialogs } from './components/dialogs/AppDialogs';
 import { iconSet } from './components/icons/Icon';
 import { readConfig } from './config';
-import { setupIonic } from './ionic/app';
+import { setupIonic } from './ionic/setup';
 import { handleBackAction } from './navigation/backAction';
 import { DialogStack } from './navigation/dialogs';
 import { MessageBarQueue } from './navigation/messageBars';

@@ -1,4 +1,3 @@
-import { initialize, type IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp, IonApp as IonAppElement } from '@ionic/core/components/ion-app.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
@@ -11,10 +10,3 @@ export const IonApp = createComponent({
   events: {},
   defineCustomElement: defineIonApp,
 });
-
-/** The toolkit's global settings, set before anything is drawn. */
-export function setupIonic(config: IonicConfig): void {
-  // The components are defined one by one, with nothing hidden until hydrated.
-  document.documentElement.classList.add('ion-ce');
-  initialize(config);
-}
